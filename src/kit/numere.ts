@@ -1,0 +1,38 @@
+// Number text the Romanian way: "." between thousands, "," before decimals, "—" for a missing value.
+// Independent of the phone's language settings (no Intl).
+
+const LINIE = '\u2014';
+
+/** Fixed-point digits of |x| with d decimals, the exact double rounded, ties up; never an exponent form. */
+function cifreFixe(ax: number, d: number): string {
+  if (ax < 1e21) return ax.toFixed(d);
+  // Doubles this large are whole numbers.
+  const intreg = BigInt(ax).toString();
+  return d > 0 ? `${intreg}.${'0'.repeat(d)}` : intreg;
+}
+
+function grupeaza(intreg: string): string {
+  let rez = '';
+  for (let i = intreg.length; i > 0; i -= 3) {
+    const bucata = intreg.slice(Math.max(0, i - 3), i);
+    rez = rez ? `${bucata}.${rez}` : bucata;
+  }
+  return rez;
+}
+
+export function nr(x: unknown, zecimale = 2): string {
+  if (typeof x !== 'number' || !Number.isFinite(x)) return LINIE;
+  const d = Math.max(0, Math.floor(zecimale));
+  const semn = x < 0 ? '-' : '';
+  const [intreg = '0', fractie] = cifreFixe(Math.abs(x), d).split('.');
+  return semn + grupeaza(intreg) + (d > 0 ? `,${fractie ?? ''}` : '');
+}
+
+export function nrU(x: unknown, unitate: string, zecimale = 2): string {
+  return `${nr(x, zecimale)} ${unitate}`;
+}
+
+export function bani(x: unknown, moneda: string | null = 'RON'): string {
+  const text = nr(x, 2);
+  return moneda ? `${text} ${moneda}` : text;
+}
