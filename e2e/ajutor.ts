@@ -1,0 +1,53 @@
+// Shared set-up of the browser tests: seed localStorage before the app's code runs and log its writes.
+import type { Page } from '@playwright/test';
+
+export interface Scriere {
+  cheie: string;
+  valoare: string;
+  t: number;
+}
+
+/** Seeds storage (only on the first load of the page) and records every storage read and write with its time. */
+export async function pregatestePagina(page: Page, stocat: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((date: Record<string, string>) => {
+    const w = window as unknown as { __jurnal: { fel: string; cheie: string; valoare?: string; t: number }[] };
+    w.__jurnal = [];
+    if (!sessionStorage.getItem('__semanat')) {
+      sessionStorage.setItem('__semanat', '1');
+      localStorage.clear();
+      for (const [k, v] of Object.entries(date)) localStorage.setItem(k, v);
+    }
+    const scrie = Storage.prototype.setItem;
+    const citeste = Storage.prototype.getItem;
+    Storage.prototype.setItem = function (k: string, v: string) {
+      if (this === localStorage) w.__jurnal.push({ fel: 'scrie', cheie: k, valoare: v, t: performance.now() });
+      return scrie.call(this, k, v);
+    };
+    Storage.prototype.getItem = function (k: string) {
+      if (this === localStorage) w.__jurnal.push({ fel: 'citeste', cheie: k, t: performance.now() });
+      return citeste.call(this, k);
+    };
+  }, stocat);
+}
+
+export async function jurnal(page: Page): Promise<{ fel: string; cheie: string; valoare?: string; t: number }[]> {
+  return page.evaluate(() => (window as unknown as { __jurnal: { fel: string; cheie: string; valoare?: string; t: number }[] }).__jurnal);
+}
+
+export async function citesteStocat(page: Page, cheie: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), cheie);
+}
+
+/** The background colour of the app's root view. */
+export async function fundalRadacina(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.querySelector('#root > div') ?? document.body;
+    let e: Element | null = el;
+    while (e) {
+      const c = getComputedStyle(e).backgroundColor;
+      if (c && c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return c;
+      e = e.firstElementChild;
+    }
+    return '';
+  });
+}

@@ -1,0 +1,3 @@
+import { Radacina } from '@/kit/aplicatia';
+
+export default Radacina;

@@ -1,0 +1,5 @@
+import { Neconstruit } from '@/kit/Neconstruit';
+
+export default function Ecran() {
+  return <Neconstruit titlu="Tronsoane" />;
+}

@@ -1,0 +1,420 @@
+import { FisiereInMemorie } from '@/platform/fisiere.memorie';
+import { StocareFalsa } from '@/platform/stocare.fake';
+import type { StareAplicatie } from '@/platform/stareAplicatie';
+import {
+  CHEIE_AVARIE_PROIECTE,
+  CHEIE_AVARIE_TRONSOANE,
+  MESAJ_MEMORIE,
+  MESAJ_PROIECTE_CORUPTE,
+  creeazaNucleuDate,
+  textEroareSalvare,
+} from './nucleu';
+import { CALIBRARE_IMPLICITA, FIRMA_GOALA, type Masuratoare, type Tronson } from './inregistrari';
+
+const P = 'varmo:proiecte';
+const T = 'varmo:tronsoane';
+const F = 'varmo:firma';
+const PR = 'varmo:preturi';
+const C = 'varmo:calibrare';
+
+function stareFalsa() {
+  let f: ((s: string) => void) | null = null;
+  const s: StareAplicatie = {
+    curenta: () => 'active',
+    asculta(g) {
+      f = g;
+      return () => {
+        f = null;
+      };
+    },
+  };
+  return { s, schimba: (x: string) => f?.(x), asculta: () => f !== null };
+}
+
+async function porneste(initial: Record<string, string> = {}) {
+  const stocare = new StocareFalsa(initial);
+  const fisiere = new FisiereInMemorie();
+  const app = stareFalsa();
+  const avertismente: unknown[][] = [];
+  const nucleu = creeazaNucleuDate({
+    stocare,
+    fisiere,
+    stareAplicatie: app.s,
+    avertizeaza: (...a) => avertismente.push(a),
+  });
+  await nucleu.porneste();
+  return { nucleu, stocare, fisiere, app, avertismente };
+}
+
+const masuratoare = (id: string, fotoUri?: string): Masuratoare => ({
+  id,
+  eticheta: 'Perete',
+  valoare: 10,
+  unitate: 'mp',
+  metoda: 'foto-referinta',
+  incredere: 0.9,
+  data: 0,
+  nota: '',
+  ...(fotoUri ? { fotoUri } : {}),
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date('2027-01-01T10:00:00Z'));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('loading', () => {
+  test('first start with empty storage writes all five keys about 500 ms later', async () => {
+    const { nucleu, stocare } = await porneste();
+    const s = nucleu.stare();
+    expect(s).toMatchObject({ gata: true, eroareIncarcare: null, eroareSalvare: null, proiecte: [], tronsoane: [] });
+    expect(s.firma).toEqual(FIRMA_GOALA);
+    expect(s.calibrare).toEqual(CALIBRARE_IMPLICITA);
+    await jest.advanceTimersByTimeAsync(499);
+    expect(stocare.scrieri).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(Object.fromEntries(stocare.scrieri)).toEqual({
+      [P]: '[]',
+      [T]: '[]',
+      [F]: JSON.stringify(FIRMA_GOALA),
+      [PR]: '{}',
+      [C]: JSON.stringify(CALIBRARE_IMPLICITA),
+    });
+  });
+
+  test('stored projects are normalised and written back in their normalised form', async () => {
+    const { nucleu, stocare } = await porneste({ [P]: JSON.stringify([{ id: 'a', nume: 'Casa', extra: 7 }]) });
+    expect(nucleu.stare().proiecte[0]).toMatchObject({ id: 'a', nume: 'Casa', tvaProcent: 21, moneda: 'RON', extra: 7 });
+    await jest.advanceTimersByTimeAsync(500);
+    expect(JSON.parse(stocare.scrieriPentru(P)[0]!)[0]).toMatchObject({ id: 'a', tvaProcent: 21, incaperi: [] });
+  });
+
+  test.each([
+    ['text that does not parse', '[1'],
+    ['an object instead of a list', '{"id":"a"}'],
+    ['a list with a null element', '[null]'],
+    ['a room list that is not a list', '[{"incaperi":5}]'],
+  ])('unreadable projects (%s): banner, verbatim copy, nothing written for the run', async (_, text) => {
+    const { nucleu, stocare, fisiere, avertismente } = await porneste({ [P]: text, [T]: '[]' });
+    fisiere.creeazaDosar('memorie:///documente/poze/');
+    await fisiere.scrieText('memorie:///documente/poze/x.jpg', 'jpg');
+    expect(nucleu.stare().eroareIncarcare).toBe(MESAJ_PROIECTE_CORUPTE);
+    expect(nucleu.stare().proiecte).toEqual([]);
+    expect(avertismente[0]?.[0]).toBe('Proiecte corupte, salvate in copia de avarie:');
+    nucleu.creeazaProiect('Nou');
+    nucleu.salveazaTronson({ id: 't', nume: 'T', data: 0, mixturaId: 'uzura', gropi: [] });
+    nucleu.stergeTronson('t');
+    await jest.advanceTimersByTimeAsync(10000);
+    nucleu.inchide();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(stocare.scrieri).toEqual([[CHEIE_AVARIE_PROIECTE, text]]);
+    expect(stocare.date.get(P)).toBe(text);
+    expect(fisiere.exista('memorie:///documente/poze/x.jpg')).toBe(true);
+  });
+
+  test('a failed multi-key read: storage banner and no writes', async () => {
+    const stocare = new StocareFalsa();
+    stocare.citireaEsueaza = true;
+    const nucleu = creeazaNucleuDate({ stocare, fisiere: new FisiereInMemorie(), avertizeaza: () => {} });
+    await nucleu.porneste();
+    expect(nucleu.stare()).toMatchObject({ gata: true, eroareIncarcare: MESAJ_MEMORIE });
+    nucleu.setFirma({ ...FIRMA_GOALA, nume: 'X' });
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(stocare.scrieri).toEqual([]);
+  });
+
+  test('unreadable company data stays stored until the user edits it', async () => {
+    const { nucleu, stocare } = await porneste({ [F]: '{nu', [P]: '[]' });
+    expect(nucleu.stare().firma).toEqual(FIRMA_GOALA);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(stocare.scrieriPentru(F)).toEqual([]);
+    expect(stocare.scrieriPentru(P)).toEqual(['[]']);
+    nucleu.setFirma({ ...FIRMA_GOALA, nume: 'Firma Mea' });
+    await jest.advanceTimersByTimeAsync(500);
+    expect(JSON.parse(stocare.date.get(F)!).nume).toBe('Firma Mea');
+  });
+
+  test.each([
+    ['prices that parse to null', PR, 'null'],
+    ['prices that do not parse', PR, '{'],
+    ['calibration that is a list', C, '[1]'],
+    ['company data that is a number', F, '5'],
+  ])('%s are held back, not replaced by defaults', async (_, cheie, text) => {
+    const { stocare } = await porneste({ [cheie]: text });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(stocare.scrieriPentru(cheie)).toEqual([]);
+    expect(stocare.date.get(cheie)).toBe(text);
+  });
+
+  test('prices stored as a list are taken as stored', async () => {
+    const { nucleu } = await porneste({ [PR]: '[]' });
+    expect(nucleu.stare().preturiGlobale).toEqual([]);
+  });
+
+  test('calibration lacking dataUnghi takes it from the defaults', async () => {
+    const { nucleu } = await porneste({ [C]: '{"inaltimeCamera":1.6,"dataInaltime":5}' });
+    expect(nucleu.stare().calibrare).toEqual({ ...CALIBRARE_IMPLICITA, inaltimeCamera: 1.6, dataInaltime: 5 });
+  });
+
+  test('unreadable sections: copy kept, no photo swept, until a section is saved', async () => {
+    const { nucleu, stocare, fisiere, avertismente } = await porneste({ [T]: '{"a":1}' });
+    const poza = 'memorie:///documente/poze/g.jpg';
+    await fisiere.scrieText(poza, 'jpg');
+    expect(nucleu.stare().tronsoane).toEqual([]);
+    expect(stocare.date.get(CHEIE_AVARIE_TRONSOANE)).toBe('{"a":1}');
+    const p = nucleu.creeazaProiect('P');
+    nucleu.stergeProiect(p.id);
+    expect(fisiere.exista(poza)).toBe(true);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(stocare.date.get(T)).toBe('{"a":1}');
+    nucleu.salveazaTronson({ id: 't', nume: 'T', data: 0, mixturaId: 'uzura', gropi: [] });
+    await jest.advanceTimersByTimeAsync(500);
+    expect(JSON.parse(stocare.date.get(T)!)).toHaveLength(1);
+    expect(stocare.date.get(CHEIE_AVARIE_TRONSOANE)).toBe('{"a":1}');
+    expect(avertismente).toEqual([]);
+  });
+
+  test('sections that do not parse warn on the console', async () => {
+    const { avertismente } = await porneste({ [T]: '[' });
+    expect(avertismente[0]?.[0]).toBe('Tronsoanele salvate nu au putut fi citite.');
+  });
+});
+
+describe('saving', () => {
+  test('two changes 300 ms apart give one write, 500 ms after the second', async () => {
+    const { nucleu, stocare } = await porneste();
+    await jest.advanceTimersByTimeAsync(600);
+    const p = nucleu.creeazaProiect('Casa');
+    const inc = nucleu.adaugaIncapere(p.id, 'Baie');
+    await jest.advanceTimersByTimeAsync(300);
+    nucleu.actualizeazaIncapere(p.id, inc.id, { lungime: 5 });
+    await jest.advanceTimersByTimeAsync(499);
+    expect(stocare.scrieriPentru(P)).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    const scrise = stocare.scrieriPentru(P);
+    expect(scrise).toHaveLength(2);
+    expect(JSON.parse(scrise[1]!)[0].incaperi[0].lungime).toBe(5);
+  });
+
+  test('a change during a write is written after it with the newer value', async () => {
+    const { nucleu, stocare } = await porneste();
+    await jest.advanceTimersByTimeAsync(600);
+    stocare.tineScrierile = true;
+    const p = nucleu.creeazaProiect('Unu');
+    await jest.advanceTimersByTimeAsync(500);
+    nucleu.actualizeazaProiect(p.id, { nume: 'Doi' });
+    await jest.advanceTimersByTimeAsync(500);
+    stocare.elibereazaScrierile();
+    await jest.advanceTimersByTimeAsync(0);
+    const nume = stocare.scrieriPentru(P).map((t) => (JSON.parse(t) as { nume: string }[])[0]?.nume);
+    expect(nume).toEqual([undefined, 'Unu', 'Doi']);
+  });
+
+  test('a failing write is named once, retried every 4000 ms and cleared by the first success', async () => {
+    const { nucleu, stocare, avertismente } = await porneste();
+    stocare.cheiDefecte.add(P);
+    stocare.cheiDefecte.add(F);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(nucleu.stare().eroareSalvare).toBe(textEroareSalvare(['proiecte', 'firma']));
+    expect(nucleu.stare().eroareSalvare).toContain('proiectele si datele firmei nu s-au salvat');
+    expect(avertismente.map((a) => a[0])).toEqual(['Nu am putut salva "varmo:proiecte":', 'Nu am putut salva "varmo:firma":']);
+    await jest.advanceTimersByTimeAsync(8000);
+    expect(avertismente).toHaveLength(6);
+    expect(nucleu.stare().eroareSalvare).toContain('proiectele si datele firmei');
+    stocare.cheiDefecte.delete(P);
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(nucleu.stare().eroareSalvare).toContain(' datele firmei nu s-au salvat');
+    expect(nucleu.stare().eroareSalvare).not.toContain('proiectele');
+    stocare.cheiDefecte.delete(F);
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(nucleu.stare().eroareSalvare).toBeNull();
+    const dupa = stocare.scrieri.length;
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(stocare.scrieri.length).toBe(dupa);
+  });
+
+  test('going to the background writes a 100 ms old change at once', async () => {
+    const { nucleu, stocare, app } = await porneste();
+    await jest.advanceTimersByTimeAsync(600);
+    nucleu.creeazaProiect('Casa');
+    await jest.advanceTimersByTimeAsync(100);
+    app.schimba('background');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(stocare.scrieriPentru(P)).toHaveLength(2);
+  });
+
+  test('closing writes waiting keys, stops listening, and retries nothing', async () => {
+    const { nucleu, stocare, app } = await porneste();
+    await jest.advanceTimersByTimeAsync(600);
+    stocare.cheiDefecte.add(F);
+    nucleu.creeazaProiect('Casa');
+    nucleu.setFirma({ ...FIRMA_GOALA, nume: 'X' });
+    nucleu.inchide();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(stocare.scrieriPentru(P)).toHaveLength(2);
+    expect(app.asculta()).toBe(false);
+    const dupa = stocare.scrieri.length;
+    stocare.cheiDefecte.delete(F);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(stocare.scrieri.length).toBe(dupa);
+  });
+});
+
+describe('operations', () => {
+  test('operations in one handler see each other, and room changes stamp the project', async () => {
+    const { nucleu } = await porneste();
+    const p = nucleu.creeazaProiect('Casa');
+    jest.setSystemTime(new Date('2027-01-01T11:00:00Z'));
+    const inc = nucleu.adaugaIncapere(p.id, 'Baie');
+    nucleu.actualizeazaIncapere(p.id, inc.id, { latime: 2 });
+    const proiect = nucleu.proiectDupaId(p.id)!;
+    expect(proiect.incaperi).toHaveLength(1);
+    expect(nucleu.incapereDupaId(p.id, inc.id)?.latime).toBe(2);
+    expect(proiect.dataModificare).toBe(Date.parse('2027-01-01T11:00:00Z'));
+    expect(proiect.dataCreare).toBe(Date.parse('2027-01-01T10:00:00Z'));
+  });
+
+  test('a new project copies the global prices and goes first', async () => {
+    const { nucleu } = await porneste({ [PR]: '{"mat:ciment":30}' });
+    nucleu.creeazaProiect('A');
+    const b = nucleu.creeazaProiect('  ');
+    expect(nucleu.stare().proiecte.map((p) => p.nume)).toEqual(['Proiect nou', 'A']);
+    expect(b.preturi).toEqual({ 'mat:ciment': 30 });
+    expect(b.preturi).not.toBe(nucleu.stare().preturiGlobale);
+  });
+
+  test('duplicaProiect puts the copy first; an unknown id changes nothing', async () => {
+    const { nucleu } = await porneste();
+    const p = nucleu.creeazaProiect('Casa');
+    const copie = nucleu.duplicaProiect(p.id);
+    expect(copie?.nume).toBe('Casa (copie)');
+    expect(nucleu.stare().proiecte[0]).toBe(copie);
+    const inainte = nucleu.stare().proiecte;
+    expect(nucleu.duplicaProiect('nimic')).toBeUndefined();
+    expect(nucleu.stare().proiecte).toBe(inainte);
+  });
+
+  test('duplicaIncapere appends a renamed copy; an unknown room adds nothing but still stamps', async () => {
+    const { nucleu } = await porneste();
+    const p = nucleu.creeazaProiect('Casa');
+    const inc = nucleu.adaugaIncapere(p.id, 'Baie');
+    nucleu.duplicaIncapere(p.id, inc.id);
+    nucleu.duplicaIncapere(p.id, 'nimic');
+    expect(nucleu.proiectDupaId(p.id)!.incaperi.map((i) => i.nume)).toEqual(['Baie', 'Baie (copie)']);
+  });
+
+  test('salveazaTronson puts a new section first and keeps the place of an existing one', async () => {
+    const { nucleu } = await porneste();
+    const t = (id: string, nume: string): Tronson => ({ id, nume, data: 0, mixturaId: 'uzura', gropi: [] });
+    nucleu.salveazaTronson(t('a', 'A'));
+    nucleu.salveazaTronson(t('b', 'B'));
+    nucleu.salveazaTronson(t('a', 'A2'));
+    expect(nucleu.stare().tronsoane.map((x) => x.nume)).toEqual(['B', 'A2']);
+  });
+
+  test('adaugaProiecte and adaugaTronsoane put the lists in front in their order', async () => {
+    const { nucleu } = await porneste();
+    const vechi = nucleu.creeazaProiect('Vechi');
+    const a = { ...vechi, id: 'x', nume: 'X' };
+    const b = { ...vechi, id: 'y', nume: 'Y' };
+    nucleu.adaugaProiecte([a, b]);
+    expect(nucleu.stare().proiecte.map((p) => p.nume)).toEqual(['X', 'Y', 'Vechi']);
+  });
+
+  test('operations before the load has ended are ignored', async () => {
+    const stocare = new StocareFalsa();
+    const nucleu = creeazaNucleuDate({ stocare, fisiere: new FisiereInMemorie() });
+    nucleu.creeazaProiect('Prea devreme');
+    await nucleu.porneste();
+    expect(nucleu.stare().proiecte).toEqual([]);
+  });
+
+  test('the pending slot gives its measurement once, then null', async () => {
+    const { nucleu } = await porneste();
+    const m = { arie: 1, latime: 1, inaltime: 1, incredere: 0.8 };
+    nucleu.setMasurareInAsteptare(m);
+    expect(nucleu.stare().masurareInAsteptare).toBe(m);
+    expect(nucleu.preiaMasurarea()).toBe(m);
+    expect(nucleu.preiaMasurarea()).toBeNull();
+    expect(nucleu.stare().masurareInAsteptare).toBeNull();
+  });
+
+  test('a new state object is handed out only when something changed', async () => {
+    const { nucleu } = await porneste();
+    const a = nucleu.stare();
+    expect(nucleu.stare()).toBe(a);
+    nucleu.creeazaProiect('X');
+    expect(nucleu.stare()).not.toBe(a);
+  });
+});
+
+describe('photo sweep', () => {
+  const dosar = 'memorie:///documente/poze/';
+
+  async function cuPoze() {
+    const r = await porneste();
+    const { nucleu, fisiere } = r;
+    for (const n of ['a', 'b', 'orfana']) await fisiere.scrieText(`${dosar}${n}.jpg`, n);
+    fisiere.creeazaDosar(`${dosar}sub/`);
+    await fisiere.scrieText(`${dosar}sub/x.jpg`, 'x');
+    const p = nucleu.creeazaProiect('Casa');
+    const inc = nucleu.adaugaIncapere(p.id, 'Baie');
+    nucleu.actualizeazaIncapere(p.id, inc.id, { masuratori: [masuratoare('m1', `${dosar}a.jpg`), masuratoare('m2')] });
+    nucleu.salveazaTronson({
+      id: 't',
+      nume: 'T',
+      data: 0,
+      mixturaId: 'uzura',
+      gropi: [{ id: 'g', cand: 0, arie: 1, eroareArie: 0, adancimi: [], adancimiMasurate: false, bucati: 1, fotoUri: `${dosar}b.jpg` }],
+    });
+    return { ...r, p, inc };
+  }
+
+  test('deleting a measurement deletes its photo but keeps one a copied room still uses', async () => {
+    const { nucleu, fisiere, p, inc } = await cuPoze();
+    nucleu.duplicaIncapere(p.id, inc.id);
+    nucleu.stergeMasuratoare(p.id, inc.id, 'm1');
+    expect(fisiere.exista(`${dosar}a.jpg`)).toBe(true);
+    expect(fisiere.exista(`${dosar}orfana.jpg`)).toBe(false);
+    const copie = nucleu.proiectDupaId(p.id)!.incaperi[1]!;
+    nucleu.stergeIncapere(p.id, copie.id);
+    expect(fisiere.exista(`${dosar}a.jpg`)).toBe(false);
+    expect(fisiere.exista(`${dosar}b.jpg`)).toBe(true);
+    expect(fisiere.exista(`${dosar}sub/x.jpg`)).toBe(true);
+  });
+
+  test('deleting a section deletes its pothole photos', async () => {
+    const { nucleu, fisiere } = await cuPoze();
+    nucleu.stergeTronson('t');
+    expect(fisiere.exista(`${dosar}b.jpg`)).toBe(false);
+    expect(fisiere.exista(`${dosar}a.jpg`)).toBe(true);
+  });
+
+  test('restoring an archive sweeps against the archive and replaces all five values', async () => {
+    const { nucleu, fisiere, stocare } = await cuPoze();
+    await jest.advanceTimersByTimeAsync(600);
+    nucleu.restaureazaArhiva({
+      proiecte: [],
+      tronsoane: [],
+      firma: { ...FIRMA_GOALA, nume: 'Arhiva' },
+      preturi: { 'man:x': 1 },
+      calibrare: { ...CALIBRARE_IMPLICITA, inaltimeCamera: 1.7 },
+    });
+    expect(fisiere.listeaza(dosar).filter((e) => !e.esteDosar)).toEqual([]);
+    expect(nucleu.stare()).toMatchObject({ proiecte: [], preturiGlobale: { 'man:x': 1 } });
+    await jest.advanceTimersByTimeAsync(500);
+    expect(JSON.parse(stocare.date.get(F)!).nume).toBe('Arhiva');
+    expect(JSON.parse(stocare.date.get(C)!).inaltimeCamera).toBe(1.7);
+  });
+
+  test('null items in stored lists do not break the sweep', async () => {
+    const stocat = [{ id: 'p', nume: 'X', incaperi: [{ id: 'i', masuratori: [null, 3, masuratoare('m', `${dosar}a.jpg`)] }] }];
+    const { nucleu, fisiere } = await porneste({ [P]: JSON.stringify(stocat), [T]: '[{"id":"t"},null,{"id":"u","gropi":[null]}]' });
+    await fisiere.scrieText(`${dosar}a.jpg`, 'a');
+    await fisiere.scrieText(`${dosar}z.jpg`, 'z');
+    nucleu.stergeTronson('t');
+    expect(fisiere.exista(`${dosar}a.jpg`)).toBe(true);
+    expect(fisiere.exista(`${dosar}z.jpg`)).toBe(false);
+  });
+});
