@@ -1,2 +1,12 @@
 // Tests run in one fixed time zone so that date texts are reproducible.
 process.env.TZ = 'Europe/Bucharest';
+
+// The phone's services are replaced by in-memory fakes; a test reaches them through the same imports
+// ('@/platform/stocare' gives a StocareFalsa, '@/platform/fisiere' a FisiereInMemorie).
+jest.mock('@/platform/stocare', () => ({
+  stocare: new (jest.requireActual('@/platform/stocare.fake').StocareFalsa)(),
+}));
+jest.mock('@/platform/fisiere', () => ({
+  ...jest.requireActual('@/platform/fisiere.tip'),
+  fisiere: new (jest.requireActual('@/platform/fisiere.memorie').FisiereInMemorie)(),
+}));
