@@ -36,7 +36,8 @@ function tranzactie(f: (m: IDBObjectStore) => void): void {
 
 class FisiereBrowser extends FisiereInMemorie {
   private incarcat: Promise<void> | null = null;
-  private readonly adreseAfisare = new Map<string, string>();
+  // Keyed by the content itself, so a replaced file gets a fresh address.
+  private readonly adreseAfisare = new WeakMap<Continut, string>();
 
   constructor() {
     super('idb:///documente/', 'idb:///cache/', {
@@ -80,10 +81,10 @@ class FisiereBrowser extends FisiereInMemorie {
   override uriAfisare(uri: string): string {
     const c = this.continut.get(uri);
     if (!c || c.fel !== 'octeti') return uri;
-    let url = this.adreseAfisare.get(uri);
+    let url = this.adreseAfisare.get(c);
     if (!url) {
       url = URL.createObjectURL(new Blob([c.octeti.slice()], { type: 'image/jpeg' }));
-      this.adreseAfisare.set(uri, url);
+      this.adreseAfisare.set(c, url);
     }
     return url;
   }

@@ -1,11 +1,8 @@
-// App lifecycle state ("active" or another) and its changes; react-native-web maps it to page visibility.
+// App lifecycle state ("active" or another) and its changes.
 import { AppState } from 'react-native';
+import type { StareAplicatie } from './stareAplicatie.tip';
 
-export interface StareAplicatie {
-  curenta(): string;
-  /** Calls f with each new state; gives the function that stops listening. */
-  asculta(f: (stare: string) => void): () => void;
-}
+export type { StareAplicatie } from './stareAplicatie.tip';
 
 export const stareAplicatie: StareAplicatie = {
   curenta: () => AppState.currentState ?? 'active',

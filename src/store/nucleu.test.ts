@@ -1,6 +1,6 @@
 import { FisiereInMemorie } from '@/platform/fisiere.memorie';
 import { StocareFalsa } from '@/platform/stocare.fake';
-import type { StareAplicatie } from '@/platform/stareAplicatie';
+import type { StareAplicatie } from '@/platform/stareAplicatie.tip';
 import {
   CHEIE_AVARIE_PROIECTE,
   CHEIE_AVARIE_TRONSOANE,

@@ -2,7 +2,7 @@
 // the pending slot and the photo sweep. Storage, files, app state and timers come in as arguments.
 import type { Fisiere } from '@/platform/fisiere.tip';
 import type { Stocare } from '@/platform/stocare.tip';
-import type { StareAplicatie } from '@/platform/stareAplicatie';
+import type { StareAplicatie } from '@/platform/stareAplicatie.tip';
 import { acum } from './ceas';
 import {
   CALIBRARE_IMPLICITA,
