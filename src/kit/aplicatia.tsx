@@ -30,15 +30,12 @@ export const RUTE: readonly Ruta[] = [
   { nume: 'masurare/sol', titlu: 'Masoara de pe sol', antet: false },
 ];
 
-function PornesteAnuntul() {
+export function Aplicatia() {
+  const { tema, culori } = useTema();
+  // A parent's effect runs after its children's: the store has started its load by now.
   useEffect(() => {
     void pornesteAnuntulDeActualizare();
   }, []);
-  return null;
-}
-
-export function Aplicatia() {
-  const { tema, culori } = useTema();
   return (
     <GestureHandlerRootView style={{ flex: 1, backgroundColor: culori.fundal }}>
       <FurnizorDate>
@@ -57,7 +54,6 @@ export function Aplicatia() {
             <Stack.Screen key={r.nume} name={r.nume} options={{ title: r.titlu, headerShown: r.antet }} />
           ))}
         </Stack>
-        <PornesteAnuntul />
         <GazdaAlerte />
       </FurnizorDate>
     </GestureHandlerRootView>
