@@ -1,5 +1,5 @@
-import { Neconstruit } from '@/kit/Neconstruit';
+import { ListaProiecte } from '@/screens/ListaProiecte';
 
 export default function Ecran() {
-  return <Neconstruit titlu="Proiecte" />;
+  return <ListaProiecte />;
 }

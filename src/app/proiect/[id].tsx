@@ -1,5 +1,7 @@
-import { Neconstruit } from '@/kit/Neconstruit';
+import { useLocalSearchParams } from 'expo-router';
+import { DetaliuProiect } from '@/screens/DetaliuProiect';
 
 export default function Ecran() {
-  return <Neconstruit titlu="Proiect" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <DetaliuProiect id={typeof id === 'string' ? id : ''} />;
 }

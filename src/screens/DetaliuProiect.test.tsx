@@ -1,0 +1,202 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { alerta, type ButonAlerta } from '@/platform/alerte';
+import { proiectExemplu } from '@/store/exemplu';
+import { incapereNoua, proiectNou, type Incapere, type Masuratoare, type Proiect } from '@/store/inregistrari';
+import { proiecteStocate, randeazaCuDate } from './deTest';
+import { DetaliuProiect, liniaMarimii } from './DetaliuProiect';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn() };
+const mockSetOptions = jest.fn();
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useNavigation: () => ({ setOptions: mockSetOptions }),
+}));
+jest.mock('@/platform/alerte', () => ({ alerta: jest.fn(), GazdaAlerte: () => null }));
+jest.mock('@/platform/stocare', () => ({ stocare: {} }));
+jest.mock('@/platform/fisiere', () => {
+  const { FisiereInMemorie } = jest.requireActual('@/platform/fisiere.memorie');
+  return { fisiere: new FisiereInMemorie(), alatura: jest.requireActual('@/platform/fisiere.tip').alatura };
+});
+
+const alertaMock = alerta as jest.MockedFunction<typeof alerta>;
+
+beforeEach(() => jest.clearAllMocks());
+
+async function deschide(proiecte: Proiect[], id: string) {
+  const r = randeazaCuDate(<DetaliuProiect id={id} />, proiecteStocate(proiecte));
+  await screen.findByText(/Total proiect|Proiectul nu mai exista/);
+  return r;
+}
+
+function ultimulTitlu(): unknown {
+  return mockSetOptions.mock.calls.at(-1)?.[0]?.title;
+}
+
+function masuratoare(): Masuratoare {
+  return { id: String(Math.random()), eticheta: 'L', valoare: 3, unitate: 'm', metoda: 'senzor-unghi', incredere: 0.7, data: 0, nota: '' };
+}
+
+describe('size line of a room card', () => {
+  const baza = incapereNoua('X');
+  const latura = { id: 'l', lungime: 1, viraj: 90 };
+  test.each<[string, Partial<Incapere>, string]>([
+    ['a default room', {}, '4 × 3 m · H 2.5 m'],
+    ['a rectangle with decimals', { lungime: 4.25, latime: 3 }, '4.25 × 3 m · H 2.5 m'],
+    ['a traverse of six sides', { forma: 'traseu', inaltime: 2.6, traseu: Array(6).fill(latura) }, '6 laturi · H 2.6 m'],
+    ['a polygon of five corners', { forma: 'poligon', poligon: Array(5).fill({ x: 0, y: 0 }) }, 'poligon cu 5 colturi · H 2.5 m'],
+  ])('%s', (_n, patch, text) => {
+    expect(liniaMarimii({ ...baza, ...patch })).toBe(text);
+  });
+});
+
+test('an unknown id shows the not-found box titled "Proiect", whose button replaces the screen with home', async () => {
+  await deschide([], 'nu-exista');
+  expect(screen.getByText('Probabil a fost sters.')).toBeTruthy();
+  expect(screen.queryByText('Total proiect')).toBeNull();
+  expect(ultimulTitlu()).toBe('Proiect');
+  fireEvent.press(screen.getByText('Inapoi la proiecte'));
+  expect(mockRouter.replace).toHaveBeenCalledWith('/');
+});
+
+test('a project without rooms shows zeros, no pits or money rows, the empty box and its one finding', async () => {
+  const p = proiectNou('Gol');
+  await deschide([p], p.id);
+  expect(ultimulTitlu()).toBe('Gol');
+  expect(screen.getAllByText('0,0 mp')).toHaveLength(3);
+  expect(screen.getByText('0,00 mc')).toBeTruthy();
+  expect(screen.queryByText('Gropi de plombat')).toBeNull();
+  expect(screen.queryByText('Materiale')).toBeNull();
+  expect(screen.getByText('Nicio incapere')).toBeTruthy();
+  expect(screen.getByText('Verificari')).toBeTruthy();
+});
+
+describe('the sample project', () => {
+  test('shows the pits row, the money rows and each room card', async () => {
+    const p = proiectExemplu();
+    await deschide([p], p.id);
+    expect(screen.getByText('Gropi de plombat')).toBeTruthy();
+    expect(screen.getByText('Mixtura calda')).toBeTruthy();
+    expect(screen.getByText('Total cu TVA 21%')).toBeTruthy();
+    expect(screen.getByText('6 laturi · H 2.6 m')).toBeTruthy();
+    expect(screen.getByText('2 poze')).toBeTruthy();
+    expect(screen.getByText('1 poza')).toBeTruthy();
+    expect(screen.getAllByText('Cost')).toHaveLength(4);
+  });
+
+  test('pressing a room card opens it; "Vezi devizul" opens the estimate', async () => {
+    const p = proiectExemplu();
+    await deschide([p], p.id);
+    fireEvent.press(screen.getByText('Baie'));
+    fireEvent.press(screen.getByText('Vezi devizul'));
+    expect(mockRouter.push.mock.calls).toEqual([
+      [{ pathname: '/incapere/[id]', params: { id: p.incaperi[1]!.id, proiectId: p.id } }],
+      [{ pathname: '/deviz/[id]', params: { id: p.id } }],
+    ]);
+  });
+});
+
+test('a room without cost shows the count of its active works; measurements give the photo badge', async () => {
+  const inc: Incapere = {
+    ...incapereNoua('Hol'),
+    lucrari: [
+      { lucrareId: 'nu-exista', parametri: {}, activ: true },
+      { lucrareId: 'nici-asta', parametri: {}, activ: true },
+      { lucrareId: 'glet-pereti', parametri: {}, activ: false },
+    ],
+    masuratori: [masuratoare(), masuratoare()],
+  };
+  const p = { ...proiectNou('Casa'), incaperi: [inc] };
+  await deschide([p], p.id);
+  expect(screen.getByText('Lucrari')).toBeTruthy();
+  expect(screen.getByText('2')).toBeTruthy();
+  expect(screen.getByText('2 poze')).toBeTruthy();
+});
+
+describe('details card', () => {
+  test('every keystroke is written through the store; the header follows the name', async () => {
+    const p = proiectExemplu();
+    const { date } = await deschide([p], p.id);
+    expect(screen.queryByLabelText('Client')).toBeNull();
+    fireEvent.press(screen.getByText('Detalii'));
+    expect(screen.getByText('Ascunde')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Denumire'), '');
+    expect(date().proiecte[0]!.nume).toBe('');
+    expect(ultimulTitlu()).toBe('');
+    fireEvent.changeText(screen.getByLabelText('Client'), ' Ion ');
+    fireEvent.changeText(screen.getByLabelText('Adresa lucrarii'), 'Str. X');
+    fireEvent.changeText(screen.getByLabelText('Observatii'), 'nota ');
+    const marja = screen.getByLabelText('Marja');
+    fireEvent(marja, 'focus');
+    fireEvent.changeText(marja, '-5');
+    const tva = screen.getByLabelText('TVA');
+    fireEvent(tva, 'focus');
+    fireEvent.changeText(tva, '');
+    expect(date().proiecte[0]).toMatchObject({
+      nume: '',
+      client: ' Ion ',
+      adresa: 'Str. X',
+      nota: 'nota ',
+      marjaProcent: -5,
+      tvaProcent: 0,
+    });
+    expect(screen.getByText('Total cu TVA 0%')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Ascunde'));
+    expect(screen.queryByLabelText('Client')).toBeNull();
+  });
+});
+
+describe('rooms', () => {
+  test.each([
+    ['a quick chip', 'Bucatarie', ''],
+    ['"Adauga" with an empty field', 'Incapere', null],
+    ['"Adauga" with a typed name', 'Camara', 'Camara'],
+  ])('%s adds the room at the end and opens it', async (_n, asteptat, tastat) => {
+    const p = { ...proiectNou('Casa'), incaperi: [incapereNoua('Living')] };
+    const { date } = await deschide([p], p.id);
+    fireEvent.press(screen.getByText('+ Adauga'));
+    if (tastat === '') fireEvent.press(screen.getByText('Bucatarie'));
+    else {
+      if (tastat) fireEvent.changeText(screen.getByLabelText('Sau scrie o denumire'), tastat);
+      fireEvent.press(screen.getByRole('button', { name: 'Adauga' }));
+    }
+    const incaperi = date().proiecte[0]!.incaperi;
+    expect(incaperi.map((i) => i.nume)).toEqual(['Living', asteptat]);
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/incapere/[id]',
+      params: { id: incaperi[1]!.id, proiectId: p.id },
+    });
+    expect(screen.queryByText('Incapere noua')).toBeNull();
+  });
+
+  test('"Renunta" closes the dialog and keeps the typed name', async () => {
+    const p = proiectNou('Casa');
+    const { date } = await deschide([p], p.id);
+    fireEvent.press(screen.getByText('+ Adauga'));
+    fireEvent.changeText(screen.getByLabelText('Sau scrie o denumire'), 'Pod');
+    fireEvent.press(screen.getByRole('button', { name: 'Renunta' }));
+    expect(screen.queryByText('Incapere noua')).toBeNull();
+    fireEvent.press(screen.getByText('+ Adauga'));
+    expect(screen.getByLabelText('Sau scrie o denumire').props.value).toBe('Pod');
+    expect(date().proiecte[0]!.incaperi).toHaveLength(0);
+  });
+
+  test('"Duplica" appends the copy; "Sterge" asks, "Renunta" keeps and "Sterge" removes', async () => {
+    const p = { ...proiectNou('Casa'), incaperi: [incapereNoua('Living'), incapereNoua('Baie')] };
+    const { date } = await deschide([p], p.id);
+    // Living's card is the first one.
+    fireEvent.press(screen.getAllByText('Duplica')[0]!);
+    expect(date().proiecte[0]!.incaperi.map((i) => i.nume)).toEqual(['Living', 'Baie', 'Living (copie)']);
+
+    fireEvent.press(screen.getAllByText('Sterge')[0]!);
+    expect(alertaMock).toHaveBeenCalledWith('Stergi incaperea?', '"Living" se pierde definitiv.', expect.any(Array));
+    const [renunta, sterge] = alertaMock.mock.calls.at(-1)![2] as ButonAlerta[];
+    expect([renunta?.text, renunta?.stil, sterge?.text, sterge?.stil]).toEqual(['Renunta', 'cancel', 'Sterge', 'destructive']);
+    act(() => renunta?.apasat?.());
+    expect(date().proiecte[0]!.incaperi).toHaveLength(3);
+    act(() => sterge?.apasat?.());
+    expect(date().proiecte[0]!.incaperi.map((i) => i.nume)).toEqual(['Baie', 'Living (copie)']);
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+});
