@@ -25,7 +25,7 @@ import {
 } from '@/kit/componente';
 import { IconProiect, IconRigla, IconSageata, IconSetari, IconStraturi, IconTronson } from '@/kit/iconite';
 import { nr } from '@/kit/numere';
-import { font, raza, spatiu, stiluriDupaTema, useCulori } from '@/kit/tema';
+import { atingere, font, raza, spatiu, stiluriDupaTema, useCulori } from '@/kit/tema';
 import { alerta } from '@/platform/alerte';
 import { PAS_RECOMANDAT } from '@/pothole/constante';
 import { CardActualizare } from '@/settings/CardActualizare';
@@ -88,7 +88,13 @@ function ButonSetari() {
   const c = useCulori();
   const router = useRouter();
   return (
-    <Pressable role="button" accessibilityLabel="Setari" hitSlop={12} onPress={() => router.push('/setari')}>
+    <Pressable
+      role="button"
+      accessibilityLabel="Setari"
+      hitSlop={8}
+      style={{ minWidth: atingere.mic, minHeight: atingere.mic, alignItems: 'center', justifyContent: 'center' }}
+      onPress={() => router.push('/setari')}
+    >
       <IconSetari marime={22} culoare={c.text} />
     </Pressable>
   );
