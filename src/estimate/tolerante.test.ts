@@ -24,6 +24,16 @@ describe('tolerantaSuprafete', () => {
   });
 
   test.each([
+    ['a slab 4 x 3 x 0.15', { lungime: 4, latime: 3, inaltime: 0.15, bucati: 1, coeficient: 1 }, 0.12023],
+    ['a trench 2 x 0.5 x 0.8 with coefficient 1.25', { lungime: 2, latime: 0.5, inaltime: 0.8, bucati: 1, coeficient: 1.25 }, 0.02411],
+    ['the same trench in 2 pieces', { lungime: 2, latime: 0.5, inaltime: 0.8, bucati: 2, coeficient: 1.25 }, 0.04822],
+    ['an element of 0.4 pieces', { lungime: 4, latime: 3, inaltime: 0.15, bucati: 0.4, coeficient: 1 }, 0],
+  ])('an element: %s', (_, element, e) => {
+    const t = tolerantaSuprafete(camera({ elemente: [{ id: 'e', tip: 'placa', nume: '', ...element }] }));
+    expect(t.volumElemente).toBeCloseTo(e, 5);
+  });
+
+  test.each([
     ['a single depth uses 0.01 m for its mean', { arie: 0.5, adancimi: [5], bucati: 1 }, 0.005025],
     ['area 0', { arie: 0, adancimi: [5], bucati: 1 }, 0],
     ['no usable depth', { arie: 0.5, adancimi: [0, -1], bucati: 1 }, 0],

@@ -1,4 +1,5 @@
 // An in-memory file tree: the browser keeps it in step with IndexedDB, tests use it as a fake.
+import { codeazaBase64, decodeazaBase64 } from './decodare';
 import type { Fisiere, IntrareDosar } from './fisiere.tip';
 
 export type Continut = { fel: 'text'; text: string } | { fel: 'octeti'; octeti: Uint8Array };
@@ -9,40 +10,6 @@ function cuSlash(uri: string): string {
 
 function faraSlash(uri: string): string {
   return uri.endsWith('/') ? uri.slice(0, -1) : uri;
-}
-
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-export function dinBase64(b64: string): Uint8Array {
-  const curat = b64.replace(/[^A-Za-z0-9+/]/g, '');
-  const n = Math.floor((curat.length * 3) / 4);
-  const rez = new Uint8Array(n);
-  let j = 0;
-  for (let i = 0; i < curat.length; i += 4) {
-    const a = B64.indexOf(curat[i] ?? 'A');
-    const b = B64.indexOf(curat[i + 1] ?? 'A');
-    const c = B64.indexOf(curat[i + 2] ?? 'A');
-    const d = B64.indexOf(curat[i + 3] ?? 'A');
-    const v = (a << 18) | (b << 12) | ((c < 0 ? 0 : c) << 6) | (d < 0 ? 0 : d);
-    if (j < n) rez[j++] = (v >> 16) & 255;
-    if (j < n) rez[j++] = (v >> 8) & 255;
-    if (j < n) rez[j++] = v & 255;
-  }
-  return rez;
-}
-
-export function laBase64(o: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < o.length; i += 3) {
-    const a = o[i]!;
-    const b = o[i + 1];
-    const c = o[i + 2];
-    const v = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
-    s += B64[(v >> 18) & 63]! + B64[(v >> 12) & 63]!;
-    s += b === undefined ? '=' : B64[(v >> 6) & 63]!;
-    s += c === undefined ? '=' : B64[v & 63]!;
-  }
-  return s;
 }
 
 function octetiText(t: string): Uint8Array {
@@ -159,7 +126,7 @@ export class FisiereInMemorie implements Fisiere {
 
   async scrieBase64(uri: string, base64: string): Promise<void> {
     this.verifica('scrieBase64');
-    this.pune(uri, { fel: 'octeti', octeti: dinBase64(base64) });
+    this.pune(uri, { fel: 'octeti', octeti: decodeazaBase64(base64) });
   }
 
   async citesteText(uri: string): Promise<string> {
@@ -173,7 +140,7 @@ export class FisiereInMemorie implements Fisiere {
     this.verifica('citesteBase64');
     const c = this.continut.get(uri);
     if (!c) throw new Error(`Nu exista fisierul ${uri}`);
-    return laBase64(c.fel === 'text' ? octetiText(c.text) : c.octeti);
+    return codeazaBase64(c.fel === 'text' ? octetiText(c.text) : c.octeti);
   }
 
   uriAfisare(uri: string): string {

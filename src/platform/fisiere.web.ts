@@ -1,5 +1,6 @@
 // Browser files: an in-memory tree kept in IndexedDB, so kept photos and exports survive a reload.
-import { FisiereInMemorie, laBase64, type Continut } from './fisiere.memorie';
+import { codeazaBase64 } from './decodare';
+import { FisiereInMemorie, type Continut } from './fisiere.memorie';
 import type { Fisiere } from './fisiere.tip';
 
 export type { Fisiere, IntrareDosar } from './fisiere.tip';
@@ -72,7 +73,7 @@ class FisiereBrowser extends FisiereInMemorie {
     if (/^(data|blob|https?):/.test(sursa)) {
       // A photo picked or taken in the browser arrives as a data or blob address.
       const octeti = new Uint8Array(await (await fetch(sursa)).arrayBuffer());
-      await this.scrieBase64(destinatie, laBase64(octeti));
+      await this.scrieBase64(destinatie, codeazaBase64(octeti));
       return;
     }
     await super.copiaza(sursa, destinatie);

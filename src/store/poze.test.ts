@@ -1,4 +1,5 @@
-import { FisiereInMemorie, dinBase64, laBase64 } from '@/platform/fisiere.memorie';
+import { codeazaBase64, decodeazaBase64 } from '@/platform/decodare';
+import { FisiereInMemorie } from '@/platform/fisiere.memorie';
 import { creeazaPoze } from './poze';
 
 const DOSAR = 'memorie:///documente/poze/';
@@ -13,11 +14,11 @@ function pregateste() {
 describe('photo files', () => {
   test('pastreazaPoza copies into a new photo folder, replaces a file of the same id and keeps the source', async () => {
     const { fisiere, poze } = pregateste();
-    await fisiere.scrieBase64('memorie:///cache/cam1.jpg', laBase64(new Uint8Array([1, 2, 3])));
-    await fisiere.scrieBase64('memorie:///cache/cam2.jpg', laBase64(new Uint8Array([4, 5])));
+    await fisiere.scrieBase64('memorie:///cache/cam1.jpg', codeazaBase64(new Uint8Array([1, 2, 3])));
+    await fisiere.scrieBase64('memorie:///cache/cam2.jpg', codeazaBase64(new Uint8Array([4, 5])));
     expect(await poze.pastreazaPoza('memorie:///cache/cam1.jpg', 'm1')).toBe(`${DOSAR}m1.jpg`);
     expect(await poze.pastreazaPoza('memorie:///cache/cam2.jpg', 'm1')).toBe(`${DOSAR}m1.jpg`);
-    expect(dinBase64(await fisiere.citesteBase64(`${DOSAR}m1.jpg`))).toEqual(new Uint8Array([4, 5]));
+    expect(decodeazaBase64(await fisiere.citesteBase64(`${DOSAR}m1.jpg`))).toEqual(new Uint8Array([4, 5]));
     expect(fisiere.exista('memorie:///cache/cam1.jpg')).toBe(true);
     expect(poze.spatiuOcupat()).toBe(2);
   });
@@ -62,11 +63,11 @@ describe('photo files', () => {
 describe('Base64', () => {
   test.each([[[]], [[0]], [[255, 254]], [[1, 2, 3]], [[0, 128, 255, 7, 9]]])('round trip of %p', (octeti) => {
     const o = new Uint8Array(octeti);
-    expect(dinBase64(laBase64(o))).toEqual(o);
+    expect(decodeazaBase64(codeazaBase64(o))).toEqual(o);
   });
 
   test('matches the standard alphabet and padding', () => {
-    expect(laBase64(new TextEncoder().encode('Varmo!'))).toBe('VmFybW8h');
-    expect(laBase64(new TextEncoder().encode('ab'))).toBe('YWI=');
+    expect(codeazaBase64(new TextEncoder().encode('Varmo!'))).toBe('VmFybW8h');
+    expect(codeazaBase64(new TextEncoder().encode('ab'))).toBe('YWI=');
   });
 });
