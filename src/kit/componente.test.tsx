@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import {
   Buton,
+  Camp,
   CampNumar,
   Cifra,
   Gol,
@@ -12,7 +13,9 @@ import {
   formateazaNumar,
   numarTastat,
 } from './componente';
-import { PALETA_INTUNECATA } from './tema';
+import { PALETA_INTUNECATA, type Paleta } from './tema';
+
+const P = PALETA_INTUNECATA;
 
 describe('numarTastat', () => {
   test.each<[string, number | null]>([
@@ -171,6 +174,40 @@ describe('Buton', () => {
     expect(screen.getByText('Sterge')).toHaveStyle({ color: PALETA_INTUNECATA.textSlab });
   });
 
+  test.each<[string, 'principal' | 'secundar' | 'fantoma' | 'pericol' | undefined, keyof Paleta, keyof Paleta]>([
+    ['principal (the default)', undefined, 'accent', 'textPeAccent'],
+    ['secundar', 'secundar', 'suprafataSus', 'text'],
+    ['pericol', 'pericol', 'suprafataSus', 'eroare'],
+  ])('a %s button has its face and title colour', (_n, fel, fata, titlu) => {
+    render(<Buton titlu="Trimite" fel={fel} />);
+    expect(screen.getByRole('button', { name: 'Trimite' })).toHaveStyle({ backgroundColor: P[fata] });
+    expect(screen.getByText('Trimite')).toHaveStyle({ color: P[titlu] });
+  });
+
+  test.each<[string, 'mic' | 'normal' | 'mare' | undefined, number, number, number]>([
+    ['mic', 'mic', 40, 8, 13],
+    ['normal (the default)', undefined, 52, 12, 15],
+    ['mare', 'mare', 60, 16, 18],
+  ])('a %s button has its least height, corner radius and title size', (_n, marime, h, r, f) => {
+    render(<Buton titlu="Trimite" marime={marime} />);
+    expect(screen.getByRole('button', { name: 'Trimite' })).toHaveStyle({ minHeight: h, borderRadius: r });
+    expect(screen.getByText('Trimite')).toHaveStyle({ fontSize: f });
+  });
+
+  test.each(['principal', 'secundar', 'fantoma', 'pericol'] as const)(
+    'a busy %s button keeps its width and shows a spinner that stands out on its raised face',
+    (fel) => {
+      const { rerender } = render(<Buton titlu="Trimite" fel={fel} />);
+      fireEvent(screen.getByRole('button', { name: 'Trimite' }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 132, height: 52 } },
+      });
+      rerender(<Buton titlu="Trimite" fel={fel} incarca />);
+      const buton = screen.getByRole('button', { name: 'Trimite' });
+      expect(buton).toHaveStyle({ minWidth: 132, minHeight: 52, backgroundColor: P.suprafataSus });
+      expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(P.text);
+    },
+  );
+
   test('an enabled button calls laApasare', () => {
     const apasat = jest.fn();
     render(<Buton titlu="Creeaza" laApasare={apasat} />);
@@ -230,4 +267,32 @@ test('an empty-state box given a sign and an emoji shows only the sign', () => {
   render(<Gol semn={<Text>SEMN</Text>} emoji="📏" titlu="Nimic" />);
   expect(screen.getByText('SEMN')).toBeTruthy();
   expect(screen.queryByText('📏')).toBeNull();
+});
+
+test.each<[string, 'info' | 'atentie' | 'eroare' | 'ok', keyof Paleta, keyof Paleta, string]>([
+  ['info', 'info', 'info', 'infoSters', 'de stiut'],
+  ['atentie', 'atentie', 'atentie', 'atentieSters', 'atentie'],
+  ['eroare', 'eroare', 'eroare', 'eroareSters', 'nu s-a putut'],
+  ['ok', 'ok', 'ok', 'okSters', 'bine'],
+])('a %s note: its colour, background and own heading; a given title replaces the heading', (_n, fel, culoare, fundal, antet) => {
+  const { rerender } = render(<Nota fel={fel} text="Ceva" />);
+  expect(screen.getByText(antet)).toHaveStyle({ color: P[culoare] });
+  expect(screen.getByText('Ceva').parent?.parent).toHaveStyle({ backgroundColor: P[fundal], borderLeftColor: P[culoare], borderLeftWidth: 3 });
+  rerender(<Nota fel={fel} text="Ceva" titlu="Alt titlu" />);
+  expect(screen.getByText('Alt titlu')).toBeTruthy();
+  expect(screen.queryByText(antet)).toBeNull();
+});
+
+test('an empty-state box has a dashed outline 1 wide in the border colour', () => {
+  render(<Gol titlu="Nimic" />);
+  const cutie = screen.getByText('Nimic').parent?.parent;
+  expect(StyleSheet.flatten(cutie?.props.style)).toMatchObject({ borderStyle: 'dashed', borderWidth: 1, borderColor: P.bordura });
+});
+
+test.each([
+  ['Camp', () => <Camp eticheta="Camp" valoare="x" />],
+  ['CampNumar', () => <CampNumar eticheta="Camp" valoare={1} />],
+])('the input of a %s fills its box, so a touch anywhere on the field reaches it', (_n, ui) => {
+  render(ui());
+  expect(screen.getByLabelText('Camp')).toHaveStyle({ alignSelf: 'stretch', flex: 1 });
 });

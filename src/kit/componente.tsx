@@ -94,7 +94,16 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
       paddingHorizontal: spatiu.md,
     },
     cutieMultilinie: { minHeight: 92, height: 92, alignItems: 'flex-start', paddingVertical: spatiu.sm },
-    intrare: { flex: 1, minWidth: 0, fontSize: font.normal, color: c.text, paddingVertical: 0, ...cifre },
+    // The input fills the whole box, so a touch anywhere on the field reaches it.
+    intrare: {
+      flex: 1,
+      alignSelf: 'stretch',
+      minWidth: 0,
+      fontSize: font.normal,
+      color: c.text,
+      paddingVertical: 0,
+      ...cifre,
+    },
     intrareMultilinie: { height: '100%', textAlignVertical: 'top' },
     sufix: { fontSize: font.mic, fontWeight: '600', color: c.textSlab, marginLeft: spatiu.sm },
     etichetaCamp: { marginBottom: spatiu.xs },
@@ -171,7 +180,7 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
     gol: {
       borderWidth: 1,
       borderStyle: 'dashed',
-      borderColor: c.borduraTare,
+      borderColor: c.bordura,
       borderRadius: raza.lg,
       padding: spatiu.xl,
       alignItems: 'center',
@@ -380,8 +389,11 @@ export function Buton({
   const aspect = aspectButon(fel, c);
   const oprit = !!dezactivat || !!incarca;
   const culoareText = oprit ? c.textSlab : aspect.text;
+  // The width the button had with its title, kept while a spinner takes the title's place.
+  const [latime, setLatime] = useState<number | undefined>(undefined);
   return (
     <Pressable
+      onLayout={incarca ? undefined : (e) => setLatime(e.nativeEvent.layout.width)}
       role="button"
       accessibilityLabel={titlu}
       accessibilityState={{ disabled: oprit, busy: !!incarca }}
@@ -393,11 +405,13 @@ export function Buton({
         aspect.fata,
         oprit && s.butonDezactivat,
         pressed && !oprit && { opacity: 0.75 },
+        incarca && latime !== undefined && { minWidth: latime },
         stil,
       ]}
     >
       {incarca ? (
-        <ActivityIndicator size="small" color={fel === 'principal' ? c.textPeAccent : c.text} />
+        // A busy button of any kind is drawn on the raised surface, so its spinner takes the text colour.
+        <ActivityIndicator size="small" color={c.text} />
       ) : (
         <>
           {pictograma}

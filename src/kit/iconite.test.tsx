@@ -1,6 +1,31 @@
-import { render } from '@testing-library/react-native';
-import { Circle, Path } from 'react-native-svg';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import Svg, { Circle, Line, Path, Polygon, Polyline, Rect } from 'react-native-svg';
+import { stocare } from '@/platform/stocare';
+import type { StocareFalsa } from '@/platform/stocare.fake';
+import * as iconite from './iconite';
 import { Cadru, IconProvenienta, IconSageata, IconViraj } from './iconite';
+import { FurnizorTema, PALETA_INTUNECATA, PALETA_LUMINOASA } from './tema';
+
+const LINIARE = [
+  'IconMasoara',
+  'IconTronson',
+  'IconStraturi',
+  'IconProiect',
+  'IconSageata',
+  'IconSetari',
+  'IconViraj',
+  'IconPerete',
+  'IconSenzor',
+  'IconIncapere',
+  'IconCautare',
+  'IconRigla',
+  'IconDeviz',
+] as const;
+
+function trasee() {
+  const tipuri: React.ComponentType<never>[] = [Path, Line, Rect, Circle, Polygon, Polyline] as never;
+  return tipuri.flatMap((t) => screen.UNSAFE_queryAllByType(t));
+}
 
 /** The drawing elements' props as the frame hands them to react-native-svg. */
 function desene(ui: React.ReactElement) {
@@ -38,4 +63,36 @@ test.each([
 ])('the provenance mark %p: a filled disc for "masurat", a ring for anything but "minim"', (fel, asteptat) => {
   const [cerc] = render(<IconProvenienta fel={fel} culoare="#abc" />).UNSAFE_getAllByType(Circle);
   expect(cerc?.props).toMatchObject(asteptat);
+});
+
+describe.each(LINIARE)('%s', (nume) => {
+  const Icon = iconite[nume];
+
+  test.each([
+    ['intunecata', PALETA_INTUNECATA.text],
+    ['luminoasa', PALETA_LUMINOASA.text],
+  ])('without culoare, on the %s theme, every stroke is the palette text colour, 1.8 wide, round and unfilled', async (tema, text) => {
+    (stocare as StocareFalsa).date.set('varmo:tema', tema);
+    render(
+      <FurnizorTema>
+        <Icon marime={30} />
+      </FurnizorTema>,
+    );
+    const svg = await waitFor(() => screen.UNSAFE_getByType(Svg));
+    expect([svg.props.width, svg.props.height, svg.props.viewBox]).toEqual([30, 30, '0 0 24 24']);
+    const t = trasee();
+    expect(t.length).toBeGreaterThan(0);
+    for (const e of t) {
+      expect(e.props).toMatchObject({ stroke: text, strokeWidth: 1.8, fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' });
+    }
+  });
+
+  test('a larger grosime thickens every stroke without changing the outline', () => {
+    const forma = () => trasee().map(({ props: { stroke: _s, strokeWidth: _w, ...rest } }) => rest);
+    render(<Icon culoare="#010203" />);
+    const subtire = forma();
+    render(<Icon culoare="#010203" grosime={3} />);
+    expect(forma()).toEqual(subtire);
+    expect(trasee().map((e) => [e.props.stroke, e.props.strokeWidth])).toEqual(subtire.map(() => ['#010203', 3]));
+  });
 });

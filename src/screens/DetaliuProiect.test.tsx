@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { alerta, type ButonAlerta } from '@/platform/alerte';
 import { proiectExemplu } from '@/store/exemplu';
 import { incapereNoua, proiectNou, type Incapere, type Masuratoare, type Proiect } from '@/store/inregistrari';
@@ -30,6 +31,14 @@ async function deschide(proiecte: Proiect[], id: string) {
 
 function ultimulTitlu(): unknown {
   return mockSetOptions.mock.calls.at(-1)?.[0]?.title;
+}
+
+/** The text under a figure tile's label (the first one with that label): its value and unit. */
+function valoareaTileului(eticheta: string): string {
+  type Nod = ReactTestInstance | string;
+  const text = (n: Nod): string => (typeof n === 'string' ? n : n.children.map(text).join(''));
+  const texte = screen.root.findAll((n) => (n.type as unknown) === 'Text' && (n.parent?.type as unknown) !== 'Text').map(text);
+  return texte[texte.indexOf(eticheta) + 1] ?? '';
 }
 
 function masuratoare(): Masuratoare {
@@ -110,6 +119,46 @@ test('a room without cost shows the count of its active works; measurements give
   expect(screen.getByText('Lucrari')).toBeTruthy();
   expect(screen.getByText('2')).toBeTruthy();
   expect(screen.getByText('2 poze')).toBeTruthy();
+});
+
+describe('the pits row of the totals card', () => {
+  const cuGroapa = (arie: number, adancime: number): Incapere => ({
+    ...incapereNoua('Alee'),
+    inaltime: 0,
+    gropi: [{ id: 'g', nume: 'G', arie, adancimi: [adancime], bucati: 1 }],
+  });
+  // The pit volume is area x depth; the row reads the summed volume rounded to 3 decimals.
+  test.each<[string, number, number, [string, string, string] | null]>([
+    ['0.0004 mc rounds to 0: no row', 0.01, 4, null],
+    ['0.0006 mc rounds to 0.001', 0.01, 6, ['0,001 mc', '0,00 t', '0,01 mp']],
+    ['0.0024 mc: the mix is 2.38 x the rounded 0.002', 0.06, 4, ['0,002 mc', '0,00 t', '0,06 mp']],
+    ['0.05 mc', 1, 5, ['0,050 mc', '0,12 t', '1,00 mp']],
+  ])('%s', async (_n, arie, adancime, asteptat) => {
+    const p = { ...proiectNou('Drum'), incaperi: [cuGroapa(arie, adancime)] };
+    await deschide([p], p.id);
+    if (asteptat === null) {
+      for (const t of ['Gropi de plombat', 'Mixtura calda', 'Gura gropilor']) expect(screen.queryByText(t)).toBeNull();
+      return;
+    }
+    expect(['Gropi de plombat', 'Mixtura calda', 'Gura gropilor'].map(valoareaTileului)).toEqual(asteptat);
+  });
+});
+
+test('a room with a cost shows it without decimals, thousands grouped, with the currency', async () => {
+  const inc: Incapere = {
+    ...incapereNoua('Sapatura'),
+    elemente: [{ id: 'e', tip: 'sapatura', nume: 'S', lungime: 1, latime: 1, inaltime: 1, bucati: 1, coeficient: 1 }],
+    lucrari: [{ lucrareId: 'sapatura-mecanizata', parametri: {}, activ: true }],
+  };
+  const ieftin = { ...proiectNou('A'), preturi: { 'man:sapatura-mecanizata': 812.4 }, incaperi: [inc] };
+  await deschide([ieftin], ieftin.id);
+  expect(screen.getByText('Cost')).toBeTruthy();
+  expect(valoareaTileului('Cost')).toBe('812 RON');
+  expect(screen.queryByText('Lucrari')).toBeNull();
+  screen.unmount();
+  const scump = { ...ieftin, id: 'scump', preturi: { 'man:sapatura-mecanizata': 12345.6 } };
+  await deschide([scump], scump.id);
+  expect(valoareaTileului('Cost')).toBe('12.346 RON');
 });
 
 describe('details card', () => {

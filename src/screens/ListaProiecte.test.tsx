@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import Svg, { Circle, Line } from 'react-native-svg';
+import { FurnizorTema, PALETA_INTUNECATA, PALETA_LUMINOASA, useTema } from '@/kit/tema';
 import { alerta } from '@/platform/alerte';
 import * as moduleDate from '@/store/date';
 import type { ButonAlerta } from '@/platform/alerte';
@@ -14,7 +17,6 @@ jest.mock('expo-router', () => ({
   useNavigation: () => ({ setOptions: mockSetOptions }),
 }));
 jest.mock('@/platform/alerte', () => ({ alerta: jest.fn(), GazdaAlerte: () => null }));
-jest.mock('@/platform/stocare', () => ({ stocare: {} }));
 jest.mock('@/platform/fisiere', () => {
   const { FisiereInMemorie } = jest.requireActual('@/platform/fisiere.memorie');
   return { fisiere: new FisiereInMemorie(), alatura: jest.requireActual('@/platform/fisiere.tip').alatura };
@@ -49,12 +51,40 @@ test('shows only the loading screen until the store has loaded', async () => {
   expect(screen.queryByText('Deschid proiectele...')).toBeNull();
 });
 
-test('the header control opens the settings', async () => {
-  await deschide();
-  const optiuni = mockSetOptions.mock.calls[0]?.[0] as { headerRight: () => ReactElement };
-  render(optiuni.headerRight());
-  fireEvent.press(screen.getByRole('button', { name: 'Setari' }));
-  expect(mockRouter.push).toHaveBeenCalledWith('/setari');
+describe('the header control', () => {
+  async function controlul() {
+    await deschide();
+    const optiuni = mockSetOptions.mock.calls[0]?.[0] as { headerRight: () => ReactElement };
+    function Comuta() {
+      const { schimbaTema } = useTema();
+      return <Text onPress={() => schimbaTema('luminoasa')}>comuta</Text>;
+    }
+    render(
+      <FurnizorTema>
+        <Comuta />
+        {optiuni.headerRight()}
+      </FurnizorTema>,
+    );
+    return screen.findByRole('button', { name: 'Setari' });
+  }
+
+  test('its press area reaches 12 beyond the 22-wide icon on every side, and it opens the settings', async () => {
+    const buton = await controlul();
+    const stil = StyleSheet.flatten(buton.props.style) ?? {};
+    expect(stil).toMatchObject({ padding: 12 });
+    for (const k of ['minWidth', 'minHeight', 'width', 'height']) expect(stil).not.toHaveProperty(k);
+    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: 22, height: 22 });
+    fireEvent.press(buton);
+    expect(mockRouter.push).toHaveBeenCalledWith('/setari');
+  });
+
+  test('it is drawn in the text colour of the theme in force, also after a switch', async () => {
+    await controlul();
+    const tus = () => [...screen.UNSAFE_getAllByType(Circle), ...screen.UNSAFE_getAllByType(Line)].map((p) => p.props.stroke);
+    expect(new Set(tus())).toEqual(new Set([PALETA_INTUNECATA.text]));
+    fireEvent.press(screen.getByText('comuta'));
+    expect(new Set(tus())).toEqual(new Set([PALETA_LUMINOASA.text]));
+  });
 });
 
 test('the entries to the other parts open their routes, and the step caption shows 30 cm', async () => {

@@ -25,7 +25,7 @@ import {
 } from '@/kit/componente';
 import { IconProiect, IconRigla, IconSageata, IconSetari, IconStraturi, IconTronson } from '@/kit/iconite';
 import { nr } from '@/kit/numere';
-import { atingere, font, raza, spatiu, stiluriDupaTema, useCulori } from '@/kit/tema';
+import { font, raza, spatiu, stiluriDupaTema, useCulori } from '@/kit/tema';
 import { alerta } from '@/platform/alerte';
 import { PAS_RECOMANDAT } from '@/pothole/constante';
 import { CardActualizare } from '@/settings/CardActualizare';
@@ -83,6 +83,12 @@ function Scurtatura({
   );
 }
 
+/**
+ * How far the settings control's press area reaches beyond its icon on every side. It is padding rather than a
+ * touch slop, so the area is the same in the web build, which ignores touch slops.
+ */
+export const ZONA_SETARI = 12;
+
 /** The header control that opens the settings, drawn in the text colour of the theme in force. */
 function ButonSetari() {
   const c = useCulori();
@@ -91,8 +97,7 @@ function ButonSetari() {
     <Pressable
       role="button"
       accessibilityLabel="Setari"
-      hitSlop={8}
-      style={{ minWidth: atingere.mic, minHeight: atingere.mic, alignItems: 'center', justifyContent: 'center' }}
+      style={{ padding: ZONA_SETARI }}
       onPress={() => router.push('/setari')}
     >
       <IconSetari marime={22} culoare={c.text} />

@@ -85,3 +85,103 @@ test('every work exists in the catalog with the given parameters, and every room
     expect(calculeazaIncapere(inc, p).total).toBeGreaterThan(0);
   }
 });
+
+describe('the items of each room, as listed', () => {
+  const p = proiectExemplu();
+  const camera = (nume: string) => p.incaperi.find((i) => i.nume === nume)!;
+
+  test.each<[string, [string, string, number, number, number][]]>([
+    [
+      'Living + hol',
+      [
+        ['usa', 'Usa intrare', 0.9, 2.1, 1],
+        ['usa', 'Usa dormitor', 0.8, 2.1, 2],
+        ['fereastra', 'Fereastra dubla', 2.4, 1.5, 1],
+      ],
+    ],
+    [
+      'Baie',
+      [
+        ['usa', 'Usa baie', 0.7, 2.05, 1],
+        ['fereastra', 'Geam mic', 0.6, 0.6, 1],
+      ],
+    ],
+    ['Alee acces', []],
+    ['Fundatie garaj', []],
+  ])('openings of %s', (nume, goluri) => {
+    const r = camera(nume).goluri;
+    expect(r.map((g) => [g.tip, g.nume, g.latime, g.inaltime, g.bucati])).toEqual(goluri);
+    expect(r.every((g) => g.seScade === true)).toBe(true);
+  });
+
+  test.each<[string, [string, Record<string, number>][]]>([
+    ['Living + hol', ['glet-pereti', 'vopsit-pereti', 'glet-tavan', 'vopsit-tavan', 'parchet-laminat', 'plinte'].map((x) => [x, {}])],
+    ['Baie', ['hidroizolatie-baie', 'faianta-pereti', 'gresie-pardoseala', 'sapa-clasica'].map((x) => [x, {}])],
+    [
+      'Alee acces',
+      [
+        ['frezare-asfalt', { grosime: 4 }],
+        ['amorsare-bituminoasa', {}],
+        ['asfalt-uzura', { grosime: 4 }],
+        ['plombare-gropi-cald', {}],
+      ],
+    ],
+    [
+      'Fundatie garaj',
+      [
+        ['sapatura-mecanizata', { afanare: 1.25 }],
+        ['beton-fundatie', {}],
+        ['armatura', { procent: 80 }],
+      ],
+    ],
+  ])('works of %s, all active', (nume, lucrari) => {
+    const r = camera(nume).lucrari;
+    expect(r.map((l) => [l.lucrareId, l.parametri])).toEqual(lucrari);
+    expect(r.every((l) => l.activ)).toBe(true);
+  });
+
+  test('pits of the driveway and volume elements of the garage foundation', () => {
+    expect(camera('Alee acces').gropi.map((g) => [g.nume, g.arie, g.adancimi, g.bucati])).toEqual([
+      ['Groapa la poarta', 0.8, [6, 8, 7], 1],
+      ['Fagas pe mijloc', 1.4, [4, 5, 4, 5], 1],
+      ['Rosturi la garaj', 0.3, [5, 6], 3],
+    ]);
+    expect(
+      camera('Fundatie garaj').elemente.map((e) => [e.tip, e.nume, e.lungime, e.latime, e.inaltime, e.bucati, e.coeficient]),
+    ).toEqual([
+      ['sapatura', 'Sapatura sub talpa', 19, 0.6, 0.8, 1, 1.25],
+      ['fundatie', 'Talpa continua', 19, 0.4, 0.6, 1, 1],
+      ['placa', 'Placa pe sol', 6, 3.5, 0.12, 1, 1],
+    ]);
+    for (const nume of ['Living + hol', 'Baie', 'Fundatie garaj']) expect(camera(nume).gropi).toEqual([]);
+    for (const nume of ['Living + hol', 'Baie', 'Alee acces']) expect(camera(nume).elemente).toEqual([]);
+  });
+
+  test('the measurements, with their texts', () => {
+    const fara = (i: string) => camera(i).masuratori.map(({ id: _id, data: _data, ...rest }) => rest);
+    expect(fara('Living + hol')).toEqual([
+      { eticheta: 'Peretele cu geam', valoare: 5, unitate: 'm', metoda: 'manual', incredere: 1, eroare: 0.01, nota: 'Ruleta, de la colt la colt.' },
+      {
+        eticheta: 'Peretele cu geam',
+        valoare: 5.06,
+        unitate: 'm',
+        metoda: 'foto-referinta',
+        incredere: 0.7,
+        eroare: 0.09,
+        nota: 'Din poza, cu un card bancar drept referinta. Difera cu 6 cm de ruleta - in limita tolerantei.',
+      },
+    ]);
+    expect(fara('Alee acces')).toEqual([
+      {
+        eticheta: 'Lungime alee',
+        valoare: 25.1,
+        unitate: 'm',
+        metoda: 'senzor-unghi',
+        incredere: 0.6,
+        eroare: 0.4,
+        nota: 'Cu senzorii, necalibrat. Buna pentru o estimare, nu pentru comanda.',
+      },
+    ]);
+    expect(p.nota).toBe('Proiect de exemplu. Sterge-l cand nu-ti mai trebuie - nu tine de nimic altceva din aplicatie.');
+  });
+});
