@@ -17,10 +17,6 @@ jest.mock('expo-router', () => ({
   useNavigation: () => ({ setOptions: mockSetOptions }),
 }));
 jest.mock('@/platform/alerte', () => ({ alerta: jest.fn(), GazdaAlerte: () => null }));
-jest.mock('@/platform/fisiere', () => {
-  const { FisiereInMemorie } = jest.requireActual('@/platform/fisiere.memorie');
-  return { fisiere: new FisiereInMemorie(), alatura: jest.requireActual('@/platform/fisiere.tip').alatura };
-});
 
 const alertaMock = alerta as jest.MockedFunction<typeof alerta>;
 
