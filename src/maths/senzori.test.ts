@@ -208,4 +208,14 @@ describe('incredere si texte', () => {
     );
     expect(descrieCalibrarea({ ...CALIBRARE_IMPLICITA, offsetUnghi: 0.63 })).toBe('inaltime 1.5 m · corectie +0.63°');
   });
+
+  // the shortest text that reads back as the number, always in plain positional form
+  test.each<[number, number, string]>([
+    [2, 0.0000001, 'inaltime 2 m · corectie +0.0000001°'],
+    [1.5, -2.5e-8, 'inaltime 1.5 m · corectie -0.000000025°'],
+    [1e21, 0, 'inaltime 1000000000000000000000 m'],
+    [1.25e22, 0, 'inaltime 12500000000000000000000 m'],
+  ])('descrieCalibrarea fara forma cu exponent: inaltime %p, corectie %p', (inaltimeCamera, offsetUnghi, text) => {
+    expect(descrieCalibrarea({ ...CALIBRARE_IMPLICITA, inaltimeCamera, offsetUnghi })).toBe(text);
+  });
 });

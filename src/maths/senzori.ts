@@ -207,9 +207,15 @@ export function formateazaCuEroare(lungime: number, eroare: number | null | unde
   return cm < 100 ? `${text} ± ${Math.round(cm)} cm` : `${text} ± ${nrU(eroare, 'm', 2)}`;
 }
 
-/** Shortest decimal text with a point, never with grouping. */
+/** Shortest decimal text that reads back as the number, with a point: never grouped, never "1e-7". */
 function simplu(x: number): string {
-  return String(x);
+  const t = String(x);
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(t);
+  if (!m) return t;
+  const cifre = m[2]! + (m[3] ?? '');
+  const e = Number(m[4]);
+  if (e < 0) return `${m[1]}0.${'0'.repeat(-e - 1)}${cifre}`;
+  return m[1]! + (cifre.length <= e + 1 ? cifre + '0'.repeat(e + 1 - cifre.length) : `${cifre.slice(0, e + 1)}.${cifre.slice(e + 1)}`);
 }
 
 export function descrieCalibrarea(c: Calibrare): string {

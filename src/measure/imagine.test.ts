@@ -17,6 +17,16 @@ describe('laGri', () => {
     expect(a).toBe(b);
     expect(a).toBe(Math.fround(0.299 * 200 + 0.587 * 100 + 0.114 * 50));
   });
+
+  test.each([0, 1, 2, 3])('pixelii cititi de la octetul %p al unui tampon dau acelasi gri', (decalaj) => {
+    const sursa = uniforma(3, 2, 10, 200, 31);
+    sursa.date[4 * 4] = 255; // red of pixel (1, 1)
+    const tampon = new Uint8Array(decalaj + sursa.date.length);
+    tampon.set(sursa.date, decalaj);
+    const mutat = laGri({ date: tampon.subarray(decalaj), latime: 3, inaltime: 2 });
+    expect(Array.from(mutat.date)).toEqual(Array.from(laGri(sursa).date));
+    expect(mutat.date[4]).toBe(Math.fround(0.299 * 255 + 0.587 * 200 + 0.114 * 31));
+  });
 });
 
 describe('blur', () => {
@@ -26,10 +36,27 @@ describe('blur', () => {
     expect(blur(gri(1, 1, [9])).date[0]).toBe(9);
   });
 
-  test('marginea se repeta: un impuls in colt', () => {
-    // row [16, 0, 0, 0, 0]: replicated, the corner sees 1 + 4 + 6 sixteenths and its neighbour 1 + 4
-    const b = blur(gri(5, 1, [16, 0, 0, 0, 0]));
-    expect(Array.from(b.date)).toEqual([11, 5, 1, 0, 0]);
+  // An impulse of 16 at an end: replicated, that end sees 1 + 4 + 6 sixteenths of it and its neighbour 1 + 4.
+  test.each<[string, number, number, number[], number[]]>([
+    ['rand de 5, la inceput', 5, 1, [16, 0, 0, 0, 0], [11, 5, 1, 0, 0]],
+    ['rand de 5, la sfarsit', 5, 1, [0, 0, 0, 0, 16], [0, 0, 1, 5, 11]],
+    ['rand de 3', 3, 1, [16, 0, 0], [11, 5, 1]],
+    ['rand de 2', 2, 1, [0, 16], [5, 11]],
+    ['coloana de 5, sus', 1, 5, [16, 0, 0, 0, 0], [11, 5, 1, 0, 0]],
+    ['coloana de 5, jos', 1, 5, [0, 0, 0, 0, 16], [0, 0, 1, 5, 11]],
+    ['coloana de 6, jos', 1, 6, [0, 0, 0, 0, 0, 16], [0, 0, 0, 1, 5, 11]],
+    ['coloana de 7, la mijloc', 1, 7, [0, 0, 0, 16, 0, 0, 0], [0, 1, 4, 6, 4, 1, 0]],
+  ])('marginea se repeta: un impuls, %s', (_n, w, h, v, rez) => {
+    expect(Array.from(blur(gri(w, h, v)).date)).toEqual(rez);
+  });
+
+  test('randurile si coloanele se netezesc separat: un impuls in mijlocul unei imagini 7 x 7', () => {
+    const v = new Array(49).fill(0);
+    v[3 * 7 + 3] = 256;
+    const b = blur(gri(7, 7, v));
+    const p = [1, 4, 6, 4, 1];
+    for (let j = 1; j <= 5; j++) for (let i = 1; i <= 5; i++) expect(b.date[j * 7 + i]).toBe(p[i - 1]! * p[j - 1]!);
+    expect(b.date[0]).toBe(0);
   });
 
   test('NaN se intinde doar in vecinatatea lui', () => {
@@ -66,13 +93,32 @@ describe('sobel', () => {
     expect(Array.from(g.magnitudine).every((v) => v === 0)).toBe(true);
   });
 
-  test('NaN printre cele noua esantioane', () => {
+  // the pixel (2, 2) of a 5 x 5 image and its eight neighbours, the centre included (it weighs in neither sum)
+  test.each([
+    [1, 1],
+    [2, 1],
+    [3, 1],
+    [1, 2],
+    [2, 2],
+    [3, 2],
+    [1, 3],
+    [2, 3],
+    [3, 3],
+  ])('un NaN la (%p, %p), printre cele noua esantioane, lasa pixelul fara valoare', (i, j) => {
+    const v = Array.from({ length: 25 }, (_x, k) => (k % 5) * 10 + Math.floor(k / 5));
+    v[j * 5 + i] = NaN;
+    const g = sobel(gri(5, 5, v));
+    expect(g.magnitudine[12]).toBeNaN();
+    expect(g.unghi[12]).toBeNaN();
+  });
+
+  test('un NaN in afara celor noua esantioane nu atinge pixelul', () => {
     const v = new Array(25).fill(0);
     v[0] = NaN;
     const g = sobel(gri(5, 5, v));
-    expect(Number.isNaN(g.magnitudine[6]!)).toBe(true);
-    expect(Number.isNaN(g.unghi[6]!)).toBe(true);
+    expect(g.magnitudine[6]).toBeNaN();
     expect(g.magnitudine[12]).toBe(0);
+    expect(g.unghi[12]).toBe(0);
   });
 });
 
@@ -142,17 +188,25 @@ describe('unghiGradient', () => {
     if (u >= Math.PI) u -= Math.PI;
     return u;
   };
-  test('la fel ca atan2 pliat in [0, π), pana la rotunjirea pe 32 de biti', () => {
+  // The folded atan2 of the third quadrant is (−π + θ) + π, rounded twice; the rare value that sits on a
+  // rounding boundary of the 32-bit float may then differ by one unit of it, never by more.
+  test('pe 32 de biti da atan2 pliat in [0, π), la orice scara, pana la o unitate', () => {
     let s = 7;
-    let max = 0;
+    let diferite = 0;
+    let departe = 0;
     for (let k = 0; k < 200000; k++) {
       s = (s * 1664525 + 1013904223) >>> 0;
-      const gx = ((s & 0xffff) - 32768) / 16;
-      const gy = ((s >>> 16) - 32768) / 16;
-      const d = Math.abs(unghiGradient(gx, gy) - atan2Pliat(gx, gy));
-      max = Math.max(max, Math.min(d, Math.PI - d));
+      const scara = 2 ** ((s % 48) - 24);
+      s = (s * 1664525 + 1013904223) >>> 0;
+      const gx = ((s & 0xffff) - 32768) * scara;
+      const gy = ((s >>> 16) - 32768) * scara * (k % 2 === 0 ? 1 : 1e-3);
+      const a = Math.fround(unghiGradient(gx, gy));
+      const b = Math.fround(atan2Pliat(gx, gy));
+      if (a !== b) diferite++;
+      if (Math.abs(a - b) > Math.max(b, 1e-30) * 2 ** -23) departe++;
     }
-    expect(max).toBeLessThan(2.5e-7);
+    expect(departe).toBe(0);
+    expect(diferite).toBeLessThanOrEqual(5);
   });
   test.each([
     [0, 0, 0],
@@ -163,10 +217,15 @@ describe('unghiGradient', () => {
     [3, 3, Math.PI / 4],
     [-3, 3, (3 * Math.PI) / 4],
     [3, -3, (3 * Math.PI) / 4],
+    [-3, -3, Math.PI / 4],
+    [1, 1e-3, Math.atan(1e-3)],
+    [-1, 1e-20, 0],
+    [1, -1e-20, 0],
   ])('(%p, %p)', (gx, gy, u) => {
-    expect(unghiGradient(gx, gy)).toBeCloseTo(u, 7);
+    expect(Math.fround(unghiGradient(gx, gy))).toBe(Math.fround(u));
   });
   test('NaN ramane NaN', () => {
     expect(unghiGradient(NaN, 1)).toBeNaN();
+    expect(unghiGradient(1, NaN)).toBeNaN();
   });
 });

@@ -19,13 +19,24 @@ export interface GradientImagine {
   inaltime: number;
 }
 
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
 export function laGri(img: ImagineRGBA): ImagineGri {
   const { latime, inaltime } = img;
   const d = img.date;
   const n = latime * inaltime;
   const out = new Float32Array(n);
-  for (let k = 0, b = 0; k < n; k++, b += 4) {
-    out[k] = 0.299 * d[b]! + 0.587 * d[b + 1]! + 0.114 * d[b + 2]!;
+  if (LITTLE_ENDIAN && d.byteOffset % 4 === 0 && d.length >= 4 * n) {
+    // one read per pixel: R in the low byte, then G, then B
+    const px = new Uint32Array(d.buffer, d.byteOffset, n);
+    for (let k = 0; k < n; k++) {
+      const v = px[k]!;
+      out[k] = 0.299 * (v & 255) + 0.587 * ((v >>> 8) & 255) + 0.114 * ((v >>> 16) & 255);
+    }
+  } else {
+    for (let k = 0, b = 0; k < n; k++, b += 4) {
+      out[k] = 0.299 * d[b]! + 0.587 * d[b + 1]! + 0.114 * d[b + 2]!;
+    }
   }
   return { date: out, latime, inaltime };
 }
@@ -39,34 +50,63 @@ export function blur(g: ImagineGri): ImagineGri {
   if (w === 0 || h === 0) return { date: out, latime: w, inaltime: h };
   const ultimX = w - 1;
   const ultimY = h - 1;
-  // rows: the two pixels at each end clamp their neighbours, the rest run without tests
+  // (× 0.0625 is exactly ÷ 16.) Rows: the two pixels at each end clamp their neighbours.
   for (let j = 0; j < h; j++) {
     const r = j * w;
-    for (let i = 0; i < w; i++) {
-      if (i === 2 && w > 4) {
-        const fin = r + w - 2;
-        for (let k = r + 2; k < fin; k++) {
-          tmp[k] = (src[k - 2]! + 4 * src[k - 1]! + 6 * src[k]! + 4 * src[k + 1]! + src[k + 2]!) / 16;
-        }
-        i = w - 3;
-        continue;
+    if (w > 4) {
+      const z = r + ultimX;
+      tmp[r] = (src[r]! + 4 * src[r]! + 6 * src[r]! + 4 * src[r + 1]! + src[r + 2]!) * 0.0625;
+      tmp[r + 1] = (src[r]! + 4 * src[r]! + 6 * src[r + 1]! + 4 * src[r + 2]! + src[r + 3]!) * 0.0625;
+      let a = src[r]!;
+      let b = src[r + 1]!;
+      let c = src[r + 2]!;
+      let d = src[r + 3]!;
+      for (let k = r + 2; k < z - 1; k++) {
+        const e = src[k + 2]!;
+        tmp[k] = (a + 4 * b + 6 * c + 4 * d + e) * 0.0625;
+        a = b;
+        b = c;
+        c = d;
+        d = e;
       }
-      const a = src[r + (i - 2 < 0 ? 0 : i - 2)]!;
-      const b = src[r + (i - 1 < 0 ? 0 : i - 1)]!;
-      const d = src[r + (i + 1 > ultimX ? ultimX : i + 1)]!;
-      const e = src[r + (i + 2 > ultimX ? ultimX : i + 2)]!;
-      tmp[r + i] = (a + 4 * b + 6 * src[r + i]! + 4 * d + e) / 16;
+      tmp[z - 1] = (src[z - 3]! + 4 * src[z - 2]! + 6 * src[z - 1]! + 4 * src[z]! + src[z]!) * 0.0625;
+      tmp[z] = (src[z - 2]! + 4 * src[z - 1]! + 6 * src[z]! + 4 * src[z]! + src[z]!) * 0.0625;
+    } else {
+      for (let i = 0; i < w; i++) {
+        const a = src[r + (i - 2 < 0 ? 0 : i - 2)]!;
+        const b = src[r + (i - 1 < 0 ? 0 : i - 1)]!;
+        const d = src[r + (i + 1 > ultimX ? ultimX : i + 1)]!;
+        const e = src[r + (i + 2 > ultimX ? ultimX : i + 2)]!;
+        tmp[r + i] = (a + 4 * b + 6 * src[r + i]! + 4 * d + e) * 0.0625;
+      }
     }
   }
-  // columns
-  for (let j = 0; j < h; j++) {
+  // columns, two result rows at a time: they share four of their six source rows
+  let j = 0;
+  for (; j + 1 < h; j += 2) {
     const r = j * w;
     const ra = (j - 2 < 0 ? 0 : j - 2) * w;
     const rb = (j - 1 < 0 ? 0 : j - 1) * w;
-    const rd = (j + 1 > ultimY ? ultimY : j + 1) * w;
+    const rd = (j + 1) * w;
     const re = (j + 2 > ultimY ? ultimY : j + 2) * w;
+    const rf = (j + 3 > ultimY ? ultimY : j + 3) * w;
     for (let i = 0; i < w; i++) {
-      out[r + i] = (tmp[ra + i]! + 4 * tmp[rb + i]! + 6 * tmp[r + i]! + 4 * tmp[rd + i]! + tmp[re + i]!) / 16;
+      const a = tmp[ra + i]!;
+      const b = tmp[rb + i]!;
+      const c = tmp[r + i]!;
+      const d = tmp[rd + i]!;
+      const e = tmp[re + i]!;
+      out[r + i] = (a + 4 * b + 6 * c + 4 * d + e) * 0.0625;
+      out[rd + i] = (b + 4 * c + 6 * d + 4 * e + tmp[rf + i]!) * 0.0625;
+    }
+  }
+  if (j < h) {
+    const r = j * w;
+    const ra = (j - 2 < 0 ? 0 : j - 2) * w;
+    const rb = (j - 1 < 0 ? 0 : j - 1) * w;
+    for (let i = 0; i < w; i++) {
+      const c = tmp[r + i]!;
+      out[r + i] = (tmp[ra + i]! + 4 * tmp[rb + i]! + 6 * c + 4 * c + c) * 0.0625;
     }
   }
   return { date: out, latime: w, inaltime: h };
@@ -74,29 +114,49 @@ export function blur(g: ImagineGri): ImagineGri {
 
 const PI_2 = Math.PI / 2;
 
-/**
- * atan2(gy, gx) folded into [0, π), to within 3e-8 rad (finer than the 32-bit float that stores it),
- * at a fraction of the cost of Math.atan2: an odd polynomial for atan on [0, 1] fitted to the
- * minimax error, with no data-dependent jumps but the octant choice.
- */
+// atan on [0, 1] by a table of 257 Taylor expansions of order 5, at the points i / 256: with
+// |t| ≤ 1/512 the first term left out is below 1e-16, so the result is atan to a few units of the
+// last place of a double, and the 32-bit float that stores it is the one the folded Math.atan2 gives
+// (but for a rare value of the third quadrant, where folding rounds twice, which may sit one unit off).
+// The derivatives come from atan′(x) = Im(1 / (x − i)): the k-th coefficient is (−1)^(k−1) Im(w^k) / k
+// with w = 1 / (x0 − i) = (x0 + i) / (x0² + 1).
+const PASI_ATAN = 256;
+const COEF_ATAN = (() => {
+  const c = new Float64Array((PASI_ATAN + 2) * 6);
+  for (let i = 0; i <= PASI_ATAN + 1; i++) {
+    const x0 = i / PASI_ATAN;
+    const n = x0 * x0 + 1;
+    const wr = x0 / n;
+    const wi = 1 / n;
+    let pr = wr;
+    let pi = wi;
+    c[i * 6] = Math.atan(x0);
+    for (let k = 1; k <= 5; k++) {
+      c[i * 6 + k] = ((k % 2 === 1 ? 1 : -1) * pi) / k;
+      const r = pr * wr - pi * wi;
+      pi = pr * wi + pi * wr;
+      pr = r;
+    }
+  }
+  return c;
+})();
+
+/** atan2(gy, gx) folded into [0, π), without the cost of Math.atan2; NaN in, NaN out. */
 export function unghiGradient(gx: number, gy: number): number {
   const ax = Math.abs(gx);
   const ay = Math.abs(gy);
-  // min and max rather than comparisons keep the loop free of unpredictable jumps on noisy images
-  const r = Math.min(ax, ay) / Math.max(ax, ay, 1e-300);
-  const z = r * r;
-  let a =
-    r *
-    (0.9999998324228736 +
-      z *
-        (-0.33332456843066494 +
-          z *
-            (0.19984985455405757 +
-              z *
-                (-0.1416027665533944 +
-                  z * (0.10508459634626226 + z * (-0.07272527627920233 + z * (0.04036641348708666 + z * (-0.01482484707283692 + z * 0.0025749458004906897))))))));
+  const mare = Math.max(ax, ay);
+  const r = Math.min(ax, ay) / Math.max(mare, 1e-300);
+  const i = (r * PASI_ATAN + 0.5) | 0;
+  const t = r - i * (1 / PASI_ATAN);
+  const b = i * 6;
+  const c = COEF_ATAN;
+  let a = c[b]! + t * (c[b + 1]! + t * (c[b + 2]! + t * (c[b + 3]! + t * (c[b + 4]! + t * c[b + 5]!))));
+  // octant and sign without data-dependent jumps, which noisy images make unpredictable
   a += +(ay > ax) * (PI_2 - 2 * a);
-  return a + +(gx * gy < 0) * (Math.PI - 2 * a);
+  a += +(gx * gy < 0) * (Math.PI - 2 * a);
+  if (a >= Math.PI) a -= Math.PI;
+  return a;
 }
 
 export function sobel(g: ImagineGri): GradientImagine {
@@ -118,7 +178,9 @@ export function sobel(g: ImagineGri): GradientImagine {
         const jos = p[k + w + 1]!;
         const sC = sus + 2 * p[k + 1]! + jos;
         const dC = jos - sus;
-        const gx = sC - sA;
+        // the centre sample is in neither sum, but a NaN there must still leave the pixel without a
+        // value: 0 × sB is 0 unless the centre column holds a NaN, and adding it changes nothing else
+        const gx = sC - sA + 0 * sB;
         const gy = dA + 2 * dB + dC;
         mag[k] = Math.sqrt(gx * gx + gy * gy);
         ung[k] = unghiGradient(gx, gy);
