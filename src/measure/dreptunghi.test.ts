@@ -15,27 +15,13 @@ import {
   numarDinExif,
   raportDreptunghi,
 } from './dreptunghi';
+import { vedere } from './__fixtures__/scene';
 
 const P = (x: number, y: number): Punct => ({ x, y });
 
-/** Pinhole projection of a w × h rectangle turned by yaw then pitch at distance z. */
-function proiecteaza(w: number, h: number, f: number, yawGrade: number, pitchGrade: number, z: number): Punct[] {
-  const a = (yawGrade * Math.PI) / 180;
-  const b = (pitchGrade * Math.PI) / 180;
-  return [
-    [-w / 2, -h / 2],
-    [w / 2, -h / 2],
-    [w / 2, h / 2],
-    [-w / 2, h / 2],
-  ].map(([X, Y]) => {
-    // yaw about the vertical axis, then pitch about the horizontal one
-    const x1 = X! * Math.cos(a);
-    const z1 = z + X! * Math.sin(a);
-    const y2 = Y! * Math.cos(b) - z1 * Math.sin(b) + z * Math.sin(b);
-    const z2 = Y! * Math.sin(b) + (z1 - z) * Math.cos(b) + z;
-    return P(320 + (f * x1) / z2, 240 + (f * y2) / z2);
-  });
-}
+/** Pinhole projection of a w × h rectangle turned by yaw then pitch at distance z, centred in 640 x 480. */
+const proiecteaza = (w: number, h: number, f: number, yaw: number, pitch: number, z: number): Punct[] =>
+  vedere(w, h, f, yaw, pitch, z, 320, 240);
 
 const OBLIC = [P(192.036, 136.224), P(500.492, 129.815), P(485.517, 374.231), P(199.75, 313.409)];
 const ROTIT = [P(196.282, 150.714), P(493.205, 115), P(493.205, 365), P(196.282, 329.286)];

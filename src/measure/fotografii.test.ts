@@ -7,7 +7,7 @@ import { blur, laGri } from './imagine';
 import { descrieRafinarea, rafineazaColturi } from './rafinare';
 import type { ImagineRGBA } from './poza';
 import { citestePoza, citesteReferinte } from './__fixtures__/citire';
-import { P, rgbaDinGri, scena } from './__fixtures__/scene';
+import { P, rgbaDinGri, scena, vedere } from './__fixtures__/scene';
 
 const ref = citesteReferinte();
 const SUDOKU = citestePoza('sudoku.jpg');
@@ -20,24 +20,6 @@ const LATIME_CHENAR = 7;
 const colt = (p: Punct, colturi: readonly Punct[]) => Math.min(...colturi.map((c) => Math.hypot(c.x - p.x, c.y - p.y)));
 const distantaLaDreapta = (p: Punct, a: Punct, b: Punct) =>
   Math.abs((b.x - a.x) * (a.y - p.y) - (a.x - p.x) * (b.y - a.y)) / Math.hypot(b.x - a.x, b.y - a.y);
-
-/** Pinhole view of a rectangle turned by yaw and pitch (degrees). */
-function vedere(w: number, h: number, f: number, yaw: number, pitch: number, z: number, cx: number, cy: number): Punct[] {
-  const a = (yaw * Math.PI) / 180;
-  const b = (pitch * Math.PI) / 180;
-  return [
-    [-w / 2, -h / 2],
-    [w / 2, -h / 2],
-    [w / 2, h / 2],
-    [-w / 2, h / 2],
-  ].map(([X, Y]) => {
-    const x1 = X! * Math.cos(a);
-    const z1 = X! * Math.sin(a);
-    const y2 = Y! * Math.cos(b) - z1 * Math.sin(b);
-    const z2 = z + Y! * Math.sin(b) + z1 * Math.cos(b);
-    return P(cx + (f * x1) / z2, cy + (f * y2) / z2);
-  });
-}
 
 describe('sudoku fotografiat (poza reala)', () => {
   const grila = GRILA.slice().sort((a, b) => a.y - b.y || a.x - b.x);

@@ -78,3 +78,21 @@ export function scena(
 }
 
 export const P = (x: number, y: number): Punct => ({ x, y });
+
+/** Pinhole view of a rectangle turned by yaw and pitch (degrees). */
+export function vedere(w: number, h: number, f: number, yaw: number, pitch: number, z: number, cx: number, cy: number): Punct[] {
+  const a = (yaw * Math.PI) / 180;
+  const b = (pitch * Math.PI) / 180;
+  return [
+    [-w / 2, -h / 2],
+    [w / 2, -h / 2],
+    [w / 2, h / 2],
+    [-w / 2, h / 2],
+  ].map(([X, Y]) => {
+    const x1 = X! * Math.cos(a);
+    const z1 = X! * Math.sin(a);
+    const y2 = Y! * Math.cos(b) - z1 * Math.sin(b);
+    const z2 = z + Y! * Math.sin(b) + z1 * Math.cos(b);
+    return P(cx + (f * x1) / z2, cy + (f * y2) / z2);
+  });
+}
