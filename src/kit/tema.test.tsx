@@ -89,14 +89,18 @@ describe('theme helpers', () => {
     expect(fabrica).toHaveBeenCalledTimes(2);
   });
 
-  test.each<[number, string, string]>([
+  test.each<[unknown, string, string]>([
     [0.8, PALETA_INTUNECATA.ok, 'precizie buna'],
+    [1, PALETA_INTUNECATA.ok, 'precizie buna'],
     [0.55, PALETA_INTUNECATA.atentie, 'precizie medie'],
     [0.5499, PALETA_INTUNECATA.eroare, 'precizie slaba'],
     [NaN, PALETA_INTUNECATA.eroare, 'precizie slaba'],
+    ['0.9', PALETA_INTUNECATA.eroare, 'precizie slaba'],
+    [null, PALETA_INTUNECATA.eroare, 'precizie slaba'],
+    [undefined, PALETA_INTUNECATA.eroare, 'precizie slaba'],
   ])('confidence %p', (v, culoare, eticheta) => {
-    expect(culoareIncredere(v)).toBe(culoare);
-    expect(etichetaIncredere(v)).toBe(eticheta);
+    expect(culoareIncredere(v as number)).toBe(culoare);
+    expect(etichetaIncredere(v as number)).toBe(eticheta);
   });
 
   test('confidence colours follow the palette given', () => {

@@ -171,14 +171,19 @@ export function proveniente(c: Readonly<Paleta>): Record<Provenienta, EtichetaPr
   };
 }
 
+// Only a number counts: a text such as "0.9" compares as a number in JS and must not read as good.
+function treaptaIncredere(incredere: unknown): 'buna' | 'medie' | 'slaba' {
+  if (typeof incredere !== 'number') return 'slaba';
+  if (incredere >= 0.8) return 'buna';
+  if (incredere >= 0.55) return 'medie';
+  return 'slaba';
+}
+
 export function culoareIncredere(incredere: number, c: Readonly<Paleta> = PALETA_INTUNECATA): string {
-  if (incredere >= 0.8) return c.ok;
-  if (incredere >= 0.55) return c.atentie;
-  return c.eroare;
+  const t = treaptaIncredere(incredere);
+  return t === 'buna' ? c.ok : t === 'medie' ? c.atentie : c.eroare;
 }
 
 export function etichetaIncredere(incredere: number): string {
-  if (incredere >= 0.8) return 'precizie buna';
-  if (incredere >= 0.55) return 'precizie medie';
-  return 'precizie slaba';
+  return `precizie ${treaptaIncredere(incredere)}`;
 }

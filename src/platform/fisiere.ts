@@ -28,7 +28,13 @@ export const fisiere: Fisiere = {
   exista: (uri) => info(uri).exists,
   esteDosar: (uri) => info(uri).isDirectory === true,
   listeaza(uri) {
-    return new Directory(uri).list().map((e) => ({ uri: e.uri, esteDosar: e instanceof Directory }));
+    // Addresses are built from the folder asked for and the entry's name, so they read exactly as the
+    // addresses the app itself built (the sweep compares them as texts).
+    const dosar = cuSlash(uri);
+    return new Directory(uri).list().map((e) => {
+      const esteDosar = e instanceof Directory;
+      return { uri: dosar + e.name + (esteDosar ? '/' : ''), esteDosar };
+    });
   },
   sterge(uri) {
     const i = info(uri);

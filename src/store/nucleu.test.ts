@@ -8,6 +8,7 @@ import {
   MESAJ_PROIECTE_CORUPTE,
   creeazaNucleuDate,
   textEroareSalvare,
+  texteDin,
 } from './nucleu';
 import { CALIBRARE_IMPLICITA, FIRMA_GOALA, type Masuratoare, type Tronson } from './inregistrari';
 
@@ -138,13 +139,64 @@ describe('loading', () => {
   test.each([
     ['prices that parse to null', PR, 'null'],
     ['prices that do not parse', PR, '{'],
+    ['prices that are a number', PR, '5'],
     ['calibration that is a list', C, '[1]'],
+    ['calibration that parses to null', C, 'null'],
     ['company data that is a number', F, '5'],
-  ])('%s are held back, not replaced by defaults', async (_, cheie, text) => {
-    const { stocare } = await porneste({ [cheie]: text });
+    ['company data that is a list', F, '[]'],
+    ['sections that do not parse', T, '['],
+    ['sections that are a text', T, '"x"'],
+  ])('%s are held back, not replaced by defaults, through flushes and close', async (_, cheie, text) => {
+    const { nucleu, stocare, app } = await porneste({ [cheie]: text });
     await jest.advanceTimersByTimeAsync(1000);
+    app.schimba('background');
+    nucleu.inchide();
+    await jest.advanceTimersByTimeAsync(10000);
     expect(stocare.scrieriPentru(cheie)).toEqual([]);
     expect(stocare.date.get(cheie)).toBe(text);
+    expect(stocare.scrieriPentru(P)).toEqual(['[]']);
+  });
+
+  test.each<[string, (s: StocareFalsa) => void]>([
+    ['a multi-key read that answers something other than a list', (s) => {
+      jest.spyOn(s, 'citesteMai').mockResolvedValue(null as unknown as [string, string | null][]);
+    }],
+    ['a multi-key read that throws at once', (s) => {
+      jest.spyOn(s, 'citesteMai').mockImplementation(() => {
+        throw new Error('x');
+      });
+    }],
+  ])('%s: the load still ends, with the storage banner and no writes', async (_, strica) => {
+    const stocare = new StocareFalsa();
+    strica(stocare);
+    const nucleu = creeazaNucleuDate({ stocare, fisiere: new FisiereInMemorie(), avertizeaza: () => {} });
+    await nucleu.porneste();
+    expect(nucleu.stare()).toMatchObject({ gata: true, eroareIncarcare: MESAJ_MEMORIE });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(stocare.scrieri).toEqual([]);
+  });
+
+  test.each([
+    ['unreadable projects', { [P]: '[1' }, MESAJ_PROIECTE_CORUPTE],
+    ['unreadable sections', { [T]: '{' }, null],
+  ])('%s whose copy write throws at once: the load still ends', async (_, initial, banner) => {
+    const stocare = new StocareFalsa(initial);
+    jest.spyOn(stocare, 'scrie').mockImplementation(() => {
+      throw new Error('plin');
+    });
+    const nucleu = creeazaNucleuDate({ stocare, fisiere: new FisiereInMemorie(), avertizeaza: () => {} });
+    await nucleu.porneste();
+    expect(nucleu.stare()).toMatchObject({ gata: true, eroareIncarcare: banner });
+  });
+
+  test('a file index that fails to load does not count as unresponsive storage', async () => {
+    const fisiere = new FisiereInMemorie();
+    jest.spyOn(fisiere, 'pregateste').mockImplementation(() => {
+      throw new Error('idb');
+    });
+    const nucleu = creeazaNucleuDate({ stocare: new StocareFalsa(), fisiere, avertizeaza: () => {} });
+    await nucleu.porneste();
+    expect(nucleu.stare()).toMatchObject({ gata: true, eroareIncarcare: null });
   });
 
   test('prices stored as a list are taken as stored', async () => {
@@ -173,6 +225,31 @@ describe('loading', () => {
     expect(JSON.parse(stocare.date.get(T)!)).toHaveLength(1);
     expect(stocare.date.get(CHEIE_AVARIE_TRONSOANE)).toBe('{"a":1}');
     expect(avertismente).toEqual([]);
+  });
+
+  test('photos named in damaged sections survive their replacement, in this run and the next', async () => {
+    const dosar = 'memorie:///documente/poze/';
+    const stricat = `[{"id":"v","gropi":[{"fotoUri":"${dosar}veche.jpg"}]}`;
+    const r = await porneste({ [T]: stricat });
+    for (const n of ['veche', 'orfana']) await r.fisiere.scrieText(`${dosar}${n}.jpg`, n);
+    r.nucleu.salveazaTronson({ id: 't', nume: 'T', data: 0, mixturaId: 'uzura', gropi: [] });
+    r.nucleu.stergeTronson('t');
+    expect(r.fisiere.exista(`${dosar}veche.jpg`)).toBe(true);
+    expect(r.fisiere.exista(`${dosar}orfana.jpg`)).toBe(false);
+    await jest.advanceTimersByTimeAsync(600);
+    r.nucleu.inchide();
+
+    const stocare = new StocareFalsa(Object.fromEntries(r.stocare.date));
+    const urmatoarea = creeazaNucleuDate({ stocare, fisiere: r.fisiere, avertizeaza: () => {} });
+    await urmatoarea.porneste();
+    expect(urmatoarea.stare().tronsoane).toEqual([]);
+    urmatoarea.stergeProiect('nimic');
+    expect(r.fisiere.exista(`${dosar}veche.jpg`)).toBe(true);
+  });
+
+  test('texteDin finds the strings of a text that does not parse', () => {
+    expect(texteDin('[{"a":"x\\"y", "b": "poza.jpg"}, {"c": "rupt')).toEqual(['a', 'x"y', 'b', 'poza.jpg', 'c']);
+    expect(texteDin(null)).toEqual([]);
   });
 
   test('sections that do not parse warn on the console', async () => {
@@ -232,6 +309,42 @@ describe('saving', () => {
     const dupa = stocare.scrieri.length;
     await jest.advanceTimersByTimeAsync(20000);
     expect(stocare.scrieri.length).toBe(dupa);
+  });
+
+  test('a value that cannot become JSON counts as a failed write: named, retried, cleared by a good value', async () => {
+    const { nucleu, stocare, avertismente } = await porneste();
+    await jest.advanceTimersByTimeAsync(600);
+    const ciclic: Record<string, unknown> = { ...CALIBRARE_IMPLICITA };
+    ciclic.eu = ciclic;
+    nucleu.setCalibrare(ciclic as unknown as typeof CALIBRARE_IMPLICITA);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(nucleu.stare().eroareSalvare).toBe(textEroareSalvare(['calibrare']));
+    expect(avertismente.at(-1)?.[0]).toBe('Nu am putut salva "varmo:calibrare":');
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(avertismente).toHaveLength(2);
+    nucleu.setCalibrare({ ...CALIBRARE_IMPLICITA, inaltimeCamera: 1.4 });
+    await jest.advanceTimersByTimeAsync(500);
+    expect(nucleu.stare().eroareSalvare).toBeNull();
+    expect(JSON.parse(stocare.date.get(C)!).inaltimeCamera).toBe(1.4);
+  });
+
+  test('a subscriber that throws stops neither the other subscribers nor the save machine', async () => {
+    const { nucleu, stocare } = await porneste();
+    await jest.advanceTimersByTimeAsync(600);
+    nucleu.aboneaza(() => {
+      throw new Error('ecran');
+    });
+    const vazute: (string | null)[] = [];
+    nucleu.aboneaza(() => vazute.push(nucleu.stare().eroareSalvare));
+    stocare.cheiDefecte.add(P);
+    nucleu.creeazaProiect('Unu');
+    await jest.advanceTimersByTimeAsync(500);
+    stocare.cheiDefecte.delete(P);
+    await jest.advanceTimersByTimeAsync(4000);
+    nucleu.creeazaProiect('Doi');
+    await jest.advanceTimersByTimeAsync(500);
+    expect(vazute).toEqual([null, textEroareSalvare(['proiecte']), null, null]);
+    expect(JSON.parse(stocare.date.get(P)!).map((p: { nume: string }) => p.nume)).toEqual(['Doi', 'Unu']);
   });
 
   test('going to the background writes a 100 ms old change at once', async () => {

@@ -145,6 +145,20 @@ function citesteObiect(text: string): Record<string, unknown> | null {
   return esteInregistrare(v) ? v : null;
 }
 
+/** Every JSON string found in a text that may not parse as a whole (a damaged stored value). */
+export function texteDin(text: string | null): string[] {
+  if (!text) return [];
+  const rez: string[] = [];
+  for (const m of text.matchAll(/"(?:[^"\\]|\\.)*"/g)) {
+    try {
+      rez.push(JSON.parse(m[0]) as string);
+    } catch {
+      // a broken string is no address
+    }
+  }
+  return rez;
+}
+
 export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
   const timp: Temporizatoare = dep.temporizatoare ?? {
     setTimeout: (f, ms) => setTimeout(f, ms),
@@ -175,7 +189,14 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
   const ascultatori = new Set<() => void>();
   function anunta(): void {
     instantaneu = null;
-    for (const a of [...ascultatori]) a();
+    // A subscriber that throws must not stop the others, nor the write whose end is being announced.
+    for (const a of [...ascultatori]) {
+      try {
+        a();
+      } catch (e) {
+        avertizeaza(e);
+      }
+    }
   }
   function stare(): StareDate {
     instantaneu ??= {
@@ -219,43 +240,45 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
     }
     m.inZbor = true;
     const versiune = m.versiune;
-    let text: string;
-    try {
-      text = JSON.stringify(valori[c]);
-    } catch (e) {
-      m.inZbor = false;
-      avertizeaza(`Nu am putut salva "${CHEI[c]}":`, e);
-      return;
-    }
     let promisiune: Promise<void>;
     try {
+      // A value that cannot become JSON text is a failed write like any other: named, kept, retried.
+      const text: unknown = JSON.stringify(valori[c]);
+      if (typeof text !== 'string') throw new Error('Valoarea nu poate fi scrisa ca JSON');
       promisiune = dep.stocare.scrie(CHEI[c], text);
     } catch (e) {
       promisiune = Promise.reject(e);
     }
     promisiune.then(
       () => {
-        if (m.versiune === versiune) m.deSalvat = false;
-        m.reincercare = opresteTimer(m.reincercare);
-        if (nesalvate.includes(c)) {
-          nesalvate = nesalvate.filter((k) => k !== c);
-          anunta();
+        // The write is over whatever a subscriber does, or the key would never be written again.
+        try {
+          if (m.versiune === versiune) m.deSalvat = false;
+          m.reincercare = opresteTimer(m.reincercare);
+          if (nesalvate.includes(c)) {
+            nesalvate = nesalvate.filter((k) => k !== c);
+            anunta();
+          }
+        } finally {
+          termina();
         }
-        termina();
       },
       (e: unknown) => {
-        avertizeaza(`Nu am putut salva "${CHEI[c]}":`, e);
-        if (!nesalvate.includes(c)) {
-          nesalvate = [...nesalvate, c];
-          anunta();
+        try {
+          avertizeaza(`Nu am putut salva "${CHEI[c]}":`, e);
+          if (m.reincercare === null && !inchis) {
+            m.reincercare = timp.setTimeout(() => {
+              m.reincercare = null;
+              scrie(c);
+            }, REINCERCARE_MS);
+          }
+          if (!nesalvate.includes(c)) {
+            nesalvate = [...nesalvate, c];
+            anunta();
+          }
+        } finally {
+          termina();
         }
-        if (m.reincercare === null && !inchis) {
-          m.reincercare = timp.setTimeout(() => {
-            m.reincercare = null;
-            scrie(c);
-          }, REINCERCARE_MS);
-        }
-        termina();
       },
     );
     function termina(): void {
@@ -280,14 +303,26 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
   let pornire: Promise<void> | null = null;
   let opresteAscultarea: (() => void) | null = null;
 
+  // A copy of an unreadable text; its failure, even a synchronous one, is ignored.
+  function scrieCopie(cheie: string, text: string): void {
+    try {
+      dep.stocare.scrie(cheie, text).catch(() => undefined);
+    } catch {
+      // ignored
+    }
+  }
+
   async function incarca(): Promise<void> {
     let perechi: [string, string | null][];
     try {
       const [citite] = await Promise.all([
-        dep.stocare.citesteMai(CAMPURI.map((c) => CHEI[c])),
+        dep.stocare.citesteMai([...CAMPURI.map((c) => CHEI[c]), CHEIE_AVARIE_TRONSOANE]),
         // Without its file index the browser lists nothing, so the sweep deletes nothing.
-        dep.fisiere.pregateste().catch(() => undefined),
+        Promise.resolve()
+          .then(() => dep.fisiere.pregateste())
+          .catch(() => undefined),
       ]);
+      if (!Array.isArray(citite)) throw new Error('Citirea nu a dat o lista de perechi');
       perechi = citite;
     } catch (e) {
       avertizeaza('Nu am putut citi datele salvate:', e);
@@ -297,10 +332,11 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
       return;
     }
     if (inchis) return;
-    const text = (c: Camp): string | null => {
-      const v = perechi.find(([k]) => k === CHEI[c])?.[1];
+    const textCheie = (cheie: string): string | null => {
+      const v = perechi.find((p) => Array.isArray(p) && p[0] === cheie)?.[1];
       return typeof v === 'string' && v !== '' ? v : null;
     };
+    const text = (c: Camp): string | null => textCheie(CHEI[c]);
 
     let proiecteCitite = true;
     const tp = text('proiecte');
@@ -312,7 +348,7 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
       } catch (e) {
         proiecteCitite = false;
         eroareIncarcare = MESAJ_PROIECTE_CORUPTE;
-        dep.stocare.scrie(CHEIE_AVARIE_PROIECTE, tp).catch(() => undefined);
+        scrieCopie(CHEIE_AVARIE_PROIECTE, tp);
         avertizeaza('Proiecte corupte, salvate in copia de avarie:', e);
       }
     }
@@ -360,8 +396,10 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
     });
     if (masini.tronsoane.retinuta) {
       // The sections text stays unwritten until replaced; keep a verbatim copy before anything may overwrite it.
-      dep.stocare.scrie(CHEIE_AVARIE_TRONSOANE, text('tronsoane')!).catch(() => undefined);
+      scrieCopie(CHEIE_AVARIE_TRONSOANE, text('tronsoane')!);
     }
+    // The photos that damaged sections refer to stay on the phone as long as their copy does.
+    pozeAvarie = texteDin(masini.tronsoane.retinuta ? text('tronsoane')! : textCheie(CHEIE_AVARIE_TRONSOANE));
 
     gata = true;
     if (proiecteCitite) {
@@ -379,9 +417,13 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
     anunta();
   }
 
+  let pozeAvarie: string[] = [];
+
   function matura(proiecte: readonly Proiect[], tronsoane: readonly Tronson[]): void {
     if (!potSalva || masini.tronsoane.retinuta) return;
-    poze.curataPozeOrfane(toatePozele(proiecte, tronsoane));
+    const folosite = toatePozele(proiecte, tronsoane);
+    for (const u of pozeAvarie) folosite.add(u);
+    poze.curataPozeOrfane(folosite);
   }
 
   function schimbaProiect(id: string, f: (p: Proiect) => Proiect): void {
