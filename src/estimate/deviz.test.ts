@@ -15,7 +15,7 @@ import {
   type LinieMaterial,
 } from './deviz';
 import { LUCRARE_DUPA_ID } from './catalog';
-import { camera, cameraCompleta, lucrare, proiect } from './fixturi';
+import { camera, cameraCompleta, lucrare, proiect, sacTencuiala } from './fixturi';
 
 const TENCUIALA = 'tencuiala-ipsos-pereti';
 const cuTencuiala = (extra = {}, patch = {}): Incapere => camera({ lucrari: [lucrare(TENCUIALA, extra)], ...patch });
@@ -212,17 +212,7 @@ describe('merging over rooms', () => {
   });
 
   test('one material from several positions: quadrature errors, packages from the summed quantity', () => {
-    const l = (cantitate: number, eroare?: number): LinieMaterial => ({
-      materialId: 'tencuiala-ipsos',
-      nume: '',
-      unitate: 'kg',
-      cantitateNeta: cantitate,
-      cantitate,
-      pretUnitar: 1.05,
-      valoare: 0,
-      ...(eroare === undefined ? {} : { eroare }),
-      ambalaj: { nume: 'sac 30 kg', continut: 30, bucati: 1 },
-    });
+    const l = (cantitate: number, eroare?: number) => sacTencuiala(cantitate, eroare, 1);
     const inc = (linii: LinieMaterial[]): IncapereCalculata =>
       ({ pozitii: [{ materiale: linii }] }) as unknown as IncapereCalculata;
     const [m] = cumuleazaMateriale([inc([l(14, 0.3)]), inc([l(14, 0.4)])], proiect([]));

@@ -1,5 +1,6 @@
 // Small rooms and projects shared by the estimate tests.
 import { incapereNoua, type Incapere, type LucrareIncapere, type Proiect } from '@/store/inregistrari';
+import type { LinieMaterial } from './deviz';
 
 /** A rectangle 4 x 3 m, 2.5 m high, with empty lists; fields overridden by the patch. */
 export function camera(patch: Partial<Record<keyof Incapere, unknown>> = {}): Incapere {
@@ -43,5 +44,20 @@ export function proiect(incaperi: Incapere[], patch: Partial<Proiect> = {}): Pro
     moneda: 'RON',
     nota: '',
     ...patch,
+  };
+}
+
+/** A line of plaster in 30 kg bags, with an optional error; the bag count defaults to what covers it. */
+export function sacTencuiala(cantitate: number, eroare?: number, bucati = Math.ceil(cantitate / 30)): LinieMaterial {
+  return {
+    materialId: 'tencuiala-ipsos',
+    nume: 'Tencuiala ipsos mecanizata',
+    unitate: 'kg',
+    cantitateNeta: cantitate,
+    cantitate,
+    pretUnitar: 1.05,
+    valoare: 0,
+    ...(eroare === undefined ? {} : { eroare }),
+    ambalaj: { nume: 'sac 30 kg', continut: 30, bucati },
   };
 }

@@ -1,17 +1,8 @@
 import type { LinieMaterial } from './deviz';
+import { sacTencuiala } from './fixturi';
 import { analizeazaComanda, analizeazaComenzi, deCompletat, rezumatComenzi } from './siguranta';
 
-const sac = (cantitate: number, eroare?: number, bucati = Math.ceil(cantitate / 30)): LinieMaterial => ({
-  materialId: 'tencuiala-ipsos',
-  nume: 'Tencuiala ipsos mecanizata',
-  unitate: 'kg',
-  cantitateNeta: cantitate,
-  cantitate,
-  pretUnitar: 1.05,
-  valoare: 0,
-  ...(eroare === undefined ? {} : { eroare }),
-  ambalaj: { nume: 'sac 30 kg', continut: 30, bucati },
-});
+const sac = sacTencuiala;
 
 const vrac = (cantitate: number, eroare?: number): LinieMaterial => ({
   materialId: 'coltar-aluminiu',
