@@ -21,7 +21,7 @@ export default defineConfig({
   timeout: 60_000,
   workers: 4,
   reporter: [['list']],
-  outputDir: 'test-results',
+  outputDir: process.env.E2E_RESULTS ?? 'test-results',
   use: {
     baseURL: process.env.VARMO_URL ?? 'http://127.0.0.1:8099',
     viewport: { width: 412, height: 860 },

@@ -3,8 +3,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 PORT="${E2E_PORT:-8099}"
-npx expo export --platform web --output-dir dist >/tmp/varmo-export-web.log 2>&1 || { cat /tmp/varmo-export-web.log; exit 1; }
-node scripts/server.js dist "$PORT" >/tmp/varmo-server.log 2>&1 &
+DIST="${E2E_DIST:-dist}"
+npx expo export --platform web --output-dir "$DIST" >"/tmp/varmo-export-web-$PORT.log" 2>&1 || { cat "/tmp/varmo-export-web-$PORT.log"; exit 1; }
+node scripts/server.js "$DIST" "$PORT" >"/tmp/varmo-server-$PORT.log" 2>&1 &
 PID=$!
 trap 'kill $PID 2>/dev/null || true' EXIT
 for _ in $(seq 1 50); do
