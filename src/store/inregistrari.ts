@@ -187,6 +187,8 @@ export interface MasurareInAsteptare {
   eroareVolum?: number;
   parteSistematica?: ParteSistematica;
   adancimi?: number[];
+  /** True when the user read or changed the depths; the untouched default reading counts as presumed. */
+  adancimiMasurate?: boolean;
   adancituri?: Adancitura[];
 }
 

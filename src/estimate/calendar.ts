@@ -1,0 +1,38 @@
+// Dates as Romanian text ("05 martie 2024", "5 martie 2024", "17 decembrie"), in the phone's local time.
+// A table of month names, not Intl: the phone's engine may format dates otherwise or not at all.
+
+export const LUNI: readonly string[] = Object.freeze([
+  'ianuarie',
+  'februarie',
+  'martie',
+  'aprilie',
+  'mai',
+  'iunie',
+  'iulie',
+  'august',
+  'septembrie',
+  'octombrie',
+  'noiembrie',
+  'decembrie',
+]);
+
+export interface FormaData {
+  /** The day on two digits ("05"); true when absent. */
+  ziPeDouaCifre?: boolean;
+  /** The four-digit year after the month; true when absent. */
+  cuAn?: boolean;
+}
+
+/** The day, the month's name and the year of a time in ms, separated by blanks; "—" for no valid time. */
+export function dataInLitere(ms: unknown, forma: FormaData = {}): string {
+  if (typeof ms !== 'number' || !Number.isFinite(ms)) return '\u2014';
+  const d = new Date(ms);
+  const zi = d.getDate();
+  if (!Number.isFinite(zi)) return '\u2014';
+  const textZi = forma.ziPeDouaCifre === false || zi >= 10 ? String(zi) : `0${zi}`;
+  const luna = LUNI[d.getMonth()] ?? '';
+  if (forma.cuAn === false) return `${textZi} ${luna}`;
+  const an = d.getFullYear();
+  const textAn = an >= 0 && an < 1000 ? String(an).padStart(4, '0') : String(an);
+  return `${textZi} ${luna} ${textAn}`;
+}
