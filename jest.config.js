@@ -1,4 +1,9 @@
 /** Unit and component tests; browser tests live in e2e/ and run under Playwright. */
+
+// One time zone for every test, set here so the workers inherit it: a TZ set inside a test
+// environment does not reach the clock of the worker's process.
+process.env.TZ = 'Europe/Bucharest';
+
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/scripts/**/*.test.ts'],
