@@ -63,7 +63,7 @@ table { width: 100%; border-collapse: collapse; margin-bottom: 14px; }
 th { text-align: left; font-size: 10px; color: #555; border-bottom: 1.5px solid #000; padding: 4px; }
 td { border-bottom: 1px solid #ddd; padding: 5px 4px; vertical-align: middle; }
 tr { page-break-inside: avoid; }
-.nr { text-align: right; font-variant-numeric: tabular-nums; white-space: nowrap; }
+.nr { text-align: right; font-variant-numeric: tabular-nums; white-space: nowrap; width: 11%; }
 .c { text-align: center; width: 24px; }
 td.bif { width: 24px; }
 td.bif::before { content: ""; display: inline-block; width: 13px; height: 13px; border: 1.5px solid #000;
