@@ -1,5 +1,10 @@
+import { FisiereInMemorie } from '@/platform/fisiere.memorie';
+import { StocareFalsa } from '@/platform/stocare.fake';
 import { seteazaCeas } from '@/store/ceas';
-import type { MasurareInAsteptare, Tronson } from '@/store/inregistrari';
+import { id, type MasurareInAsteptare, type Tronson } from '@/store/inregistrari';
+import { creeazaNucleuDate } from '@/store/nucleu';
+import { calculeazaTronson } from './calcul';
+import { htmlFoaieTronson } from './foaie';
 import {
   gropiDinMasuratoare,
   gropiPentruDeviz,
@@ -199,5 +204,46 @@ describe('gropiPentruDeviz', () => {
   test('a section without a pothole list gives no pit', () => {
     expect(gropiPentruDeviz(tronson('a', undefined))).toEqual([]);
     expect(gropiPentruDeviz(null as unknown as Tronson)).toEqual([]);
+  });
+});
+
+describe('sections through the store', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a section built from a measurement survives a reload with the same figures and work sheet', async () => {
+    const stocare = new StocareFalsa();
+    const fisiere = new FisiereInMemorie();
+    const primul = creeazaNucleuDate({ stocare, fisiere });
+    await primul.porneste();
+    const m: MasurareInAsteptare = {
+      arie: 1.1,
+      latime: 1,
+      inaltime: 1.1,
+      incredere: 0.8,
+      pozaUri: 'memorie:///documente/poze/a.jpg',
+      parteSistematica: { arie: 0.05, volum: 0.16 },
+      eroareVolum: 0.01,
+      adancimi: [6],
+      adancituri: [
+        { arie: 0.6, adancime: 6.5, eroareArie: 0.05, eroareVolum: 0.004 },
+        { arie: 0.5, adancime: 9.2, eroareArie: 0.04, eroareVolum: 0.005 },
+      ],
+    };
+    const t = { ...tronsonNou('t1', ' Str. Zorilor "Nord" ', 'legatura'), gropi: gropiDinMasuratoare(m, id) };
+    primul.setMasurareInAsteptare(m);
+    primul.salveazaTronson(t);
+    await jest.advanceTimersByTimeAsync(600);
+    primul.inchide();
+
+    const alDoilea = creeazaNucleuDate({ stocare, fisiere });
+    await alDoilea.porneste();
+    const [citit] = alDoilea.stare().tronsoane;
+    expect(citit).toEqual(t);
+    expect(alDoilea.preiaMasurarea()).toBeNull(); // the pending slot is memory only
+    expect(calculeazaTronson(citit!)).toEqual(calculeazaTronson(t));
+    expect(htmlFoaieTronson(citit!, calculeazaTronson(citit!), null)).toBe(htmlFoaieTronson(t, calculeazaTronson(t), null));
+    expect(pozeFolositeDeTronsoane(alDoilea.stare().tronsoane)).toEqual([m.pozaUri, m.pozaUri]);
+    alDoilea.inchide();
   });
 });
