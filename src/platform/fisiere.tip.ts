@@ -49,6 +49,7 @@ export async function scrieInCache(
   codare: CodareFisier = 'text',
 ): Promise<string> {
   if (!nume || nume === '.' || nume === '..' || /[\\/]/.test(nume)) throw new Error(`Nume de fisier nepermis: "${nume}"`);
+  await f.pregateste();
   const uri = alatura(f.dosarCache, nume);
   if (f.exista(uri)) f.sterge(uri);
   try {
