@@ -64,6 +64,8 @@ table.totaluri tr.total td{font-size:15px;font-weight:800;border-top:3px solid #
 .semnaturi{display:flex;gap:48px;margin:40px 0 16px}
 .semn{flex:1 1 0;padding-top:48px}
 .semn div{border-top:1px solid #1a1d23;padding-top:4px;font-weight:700}
+h2,h3{break-after:avoid;page-break-after:avoid}
+tr,.schita,.card,table.totaluri,.nota,.semnaturi{break-inside:avoid;page-break-inside:avoid}
 .subsol{margin-top:24px;padding-top:6px;border-top:1px solid #c9ced8;font-size:9px;color:#6b7280}
 `;
 
