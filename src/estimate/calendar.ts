@@ -1,4 +1,5 @@
-// Dates as Romanian text ("05 martie 2024", "5 martie 2024", "17 decembrie"), in the phone's local time.
+// Dates as Romanian text ("05 martie 2024", "5 martie 2024", "17 decembrie", "07.03.2025") in the phone's local
+// time, and the UTC day of export file names.
 // A table of month names, not Intl: the phone's engine may format dates otherwise or not at all.
 
 export const LUNI: readonly string[] = Object.freeze([
@@ -35,4 +36,20 @@ export function dataInLitere(ms: unknown, forma: FormaData = {}): string {
   const an = d.getFullYear();
   const textAn = an >= 0 && an < 1000 ? String(an).padStart(4, '0') : String(an);
   return `${textZi} ${luna} ${textAn}`;
+}
+
+function doua(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** "07.03.2025", in local time. */
+export function dataScurta(ms: number): string {
+  const d = new Date(ms);
+  return `${doua(d.getDate())}.${doua(d.getMonth() + 1)}.${d.getFullYear()}`;
+}
+
+/** "2025-03-07", in UTC. */
+export function dataUtc(ms: number): string {
+  const d = new Date(ms);
+  return `${String(d.getUTCFullYear()).padStart(4, '0')}-${doua(d.getUTCMonth() + 1)}-${doua(d.getUTCDate())}`;
 }

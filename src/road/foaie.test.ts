@@ -1,7 +1,8 @@
 import { FIRMA_GOALA, type Firma, type Tronson } from '@/store/inregistrari';
 import { groapa, tronson } from './__fixtures__/tronsoane';
 import { calculeazaTronson } from './calcul';
-import { NOTA_ADANCA, escapeazaHtml, foaieDeLucru, htmlFoaieTronson } from './foaie';
+import { escapeazaHtml } from '@/estimate/documents/text';
+import { NOTA_ADANCA, foaieDeLucru, htmlFoaieTronson } from './foaie';
 
 // 5 March 2024, 10:00 in Bucharest (the tests' time zone).
 const DATA = Date.UTC(2024, 2, 5, 8, 0, 0);

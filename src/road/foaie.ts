@@ -1,6 +1,7 @@
 // The work sheet of a road section: the one page the crew takes to the street. The order in large
 // figures, the figures behind it, one row per pothole with a box to tick, a total row, the
 // observations and a footer. Every text that comes from the user or the data is escaped.
+import { escapeazaHtml } from '@/estimate/documents/text';
 import { adancimeMedie, volumGroapa } from '@/estimate/asfalt';
 import { dataInLitere } from '@/estimate/calendar';
 import { nr } from '@/kit/numere';
@@ -21,11 +22,6 @@ export interface RandFoaie {
 
 export const NOTA_ADANCA = 'adanca - in doua reprize';
 
-/** Text made safe for HTML content and double-quoted attributes; anything that is not text is empty. */
-export function escapeazaHtml(v: unknown): string {
-  if (typeof v !== 'string') return '';
-  return v.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
 
 /** One row per counted pothole, in the section's order. */
 export function foaieDeLucru(t: Tronson): RandFoaie[] {

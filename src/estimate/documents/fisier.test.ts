@@ -1,5 +1,5 @@
 import type { Proiect } from '@/store/inregistrari';
-import { dataLunga, dataScurta, dataUtc, LUNI } from './calendar';
+import { dataInLitere as dataLunga, dataScurta, dataUtc, LUNI } from '@/estimate/calendar';
 import { numeFisier, pliazaDiacritice } from './fisier';
 
 // Tests run in Europe/Bucharest (jest.setup.js).

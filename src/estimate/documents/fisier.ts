@@ -4,7 +4,7 @@
 // letter or digit followed by combining marks.
 import { acum } from '@/store/ceas';
 import type { Proiect } from '@/store/inregistrari';
-import { dataUtc } from './calendar';
+import { dataUtc } from '@/estimate/calendar';
 
 const CU_SEMNE =
   "ÀÁÂÃÄÅÇÈÉÊËÌÍÎÏÑÒÓÔÕÖÙÚÛÜÝàáâãäåçèéêëìíîïñòóôõöùúûüýÿĀāĂăĄąĆ" +

@@ -7,7 +7,7 @@ import { LUCRARE_DUPA_ID } from '../catalog';
 import { cantitateFormatata, lei, procent, type DevizCalculat, type PozitieCalculata } from '../deviz';
 import { conturIncapere, elementeLista } from '../suprafete';
 import { textFix, textSimplu } from '../texte';
-import { dataLunga } from './calendar';
+import { dataInLitere } from '@/estimate/calendar';
 import { schitaPlanSvg } from './schita';
 import { escapeazaHtml as e, textDin } from './text';
 
@@ -113,7 +113,7 @@ function antet(proiect: Proiect, firma: Firma, ms: number): string {
   const linii = [`<div class="proiect">${e(proiect.nume)}</div>`];
   if (client) linii.push(`<div>Beneficiar: ${e(client)}</div>`);
   if (adresa) linii.push(`<div>Adresa: ${e(adresa)}</div>`);
-  linii.push(`<div>Data: ${dataLunga(ms)}</div>`);
+  linii.push(`<div>Data: ${dataInLitere(ms)}</div>`);
   let blocFirma = '';
   const f = firma ?? ({} as Firma);
   if (textDin(f.nume)) {

@@ -5,7 +5,7 @@ import { acum } from '@/store/ceas';
 import type { Proiect } from '@/store/inregistrari';
 import { calculeazaProiect, procent } from '../deviz';
 import { textSimplu } from '../texte';
-import { dataScurta } from './calendar';
+import { dataScurta } from '@/estimate/calendar';
 import { textDin } from './text';
 
 export type CelulaRegistru = number | string;
