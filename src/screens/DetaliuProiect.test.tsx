@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { alerta, type ButonAlerta } from '@/platform/alerte';
 import { proiectExemplu } from '@/store/exemplu';
 import { incapereNoua, proiectNou, type Incapere, type Masuratoare, type Proiect } from '@/store/inregistrari';
-import { proiecteStocate, randeazaCuDate } from './deTest';
+import { proiecteStocate, randeazaCuDate, valoareaTileului } from './deTest';
 import { DetaliuProiect, liniaMarimii } from './DetaliuProiect';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
@@ -26,14 +25,6 @@ async function deschide(proiecte: Proiect[], id: string) {
 
 function ultimulTitlu(): unknown {
   return mockSetOptions.mock.calls.at(-1)?.[0]?.title;
-}
-
-/** The text under a figure tile's label (the first one with that label): its value and unit. */
-function valoareaTileului(eticheta: string): string {
-  type Nod = ReactTestInstance | string;
-  const text = (n: Nod): string => (typeof n === 'string' ? n : n.children.map(text).join(''));
-  const texte = screen.root.findAll((n) => (n.type as unknown) === 'Text' && (n.parent?.type as unknown) !== 'Text').map(text);
-  return texte[texte.indexOf(eticheta) + 1] ?? '';
 }
 
 function masuratoare(): Masuratoare {
@@ -135,7 +126,7 @@ describe('the pits row of the totals card', () => {
       for (const t of ['Gropi de plombat', 'Mixtura calda', 'Gura gropilor']) expect(screen.queryByText(t)).toBeNull();
       return;
     }
-    expect(['Gropi de plombat', 'Mixtura calda', 'Gura gropilor'].map(valoareaTileului)).toEqual(asteptat);
+    expect(['Gropi de plombat', 'Mixtura calda', 'Gura gropilor'].map((e) => valoareaTileului(e))).toEqual(asteptat);
   });
 });
 
