@@ -1,5 +1,6 @@
 // Three sections of the room screen: the openings taken off the walls, the volume elements and the pits to
 // patch. New items start from suggestion chips or fixed defaults; every edit replaces its list whole.
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { adancimeMedie } from '@/estimate/asfalt';
 import { volumElement, volumGropii, type Suprafete } from '@/estimate/suprafete';
@@ -75,6 +76,16 @@ function inregistrari<T>(lista: unknown): { item: T; pozitie: number }[] {
   return rez;
 }
 
+/** An item's card, named for the tests and the browser tests by its kind and position. */
+function CardItem({ testID, children }: { testID: string; children?: ReactNode }) {
+  const s = stiluri(useCulori());
+  return (
+    <View testID={testID}>
+      <Card stil={s.card}>{children}</Card>
+    </View>
+  );
+}
+
 function CampBucati({ valoare, laSchimbare }: { valoare: number; laSchimbare: (x: number) => void }) {
   return <CampNumar eticheta="Bucati" sufix="buc" valoare={valoare} laSchimbare={(x) => laSchimbare(bucatiTastate(x))} />;
 }
@@ -91,7 +102,7 @@ export function SectiuneGoluri({ incapere, sup, schimba }: { incapere: Incapere;
       <View style={s.lista}>
         <Pastile optiuni={OPTIUNI_GOLURI} laSchimbare={(i) => schimba((inc) => adaugaGol(inc, GOLURI_SUGERATE[i]!))} />
         {goluri.map(({ item: g }, k) => (
-          <Card key={g.id} stil={s.card}>
+          <CardItem key={g.id} testID={`gol-${k + 1}`}>
             <View style={s.randNume}>
               <Camp placeholder="Denumire gol" valoare={String(g.nume ?? '')} laSchimbare={(t) => schimbaGol(g.id, { nume: t })} />
               <ButonX eticheta={`Sterge golul ${k + 1}`} laApasare={() => schimba((inc) => ({ goluri: faraItem(inc.goluri, g.id) }))} />
@@ -108,7 +119,7 @@ export function SectiuneGoluri({ incapere, sup, schimba }: { incapere: Incapere;
               </View>
               <Comutator activ={g.seScade === true} laApasare={() => schimbaGol(g.id, { seScade: g.seScade !== true })} />
             </View>
-          </Card>
+          </CardItem>
         ))}
       </View>
     </SectiunePliabila>
@@ -129,7 +140,7 @@ export function SectiuneElemente({ incapere, sup, schimba }: { incapere: Incaper
         <TxtSters>Fundatii, placi, stalpi, grinzi, sapaturi. Volumul lor alimenteaza lucrarile de beton si terasamente.</TxtSters>
         <Pastile optiuni={OPTIUNI_ELEMENTE} laSchimbare={(i) => schimba((inc) => adaugaElement(inc, ELEMENTE_SUGERATE[i]!))} />
         {elemente.map(({ item: e }, k) => (
-          <Card key={e.id} stil={s.card}>
+          <CardItem key={e.id} testID={`element-${k + 1}`}>
             <View style={s.randNume}>
               <Camp placeholder="Denumire element" valoare={String(e.nume ?? '')} laSchimbare={(t) => schimbaElement(e.id, { nume: t })} />
               <ButonX
@@ -157,7 +168,7 @@ export function SectiuneElemente({ incapere, sup, schimba }: { incapere: Incaper
                 culoare={c.ok}
               />
             </Rand>
-          </Card>
+          </CardItem>
         ))}
       </View>
     </SectiunePliabila>
@@ -209,7 +220,7 @@ export function SectiuneGropi({
           const adancimi = listaDin<number>(g.adancimi);
           const volum = volumGropii(g);
           return (
-            <Card key={g.id} stil={s.card}>
+            <CardItem key={g.id} testID={`groapa-${k + 1}`}>
               <View style={s.randNume}>
                 <Camp placeholder="Denumire groapa" valoare={String(g.nume ?? '')} laSchimbare={(t) => schimbaGroapa(g.id, { nume: t })} />
                 <ButonX eticheta={`Sterge groapa ${k + 1}`} laApasare={() => schimba((inc) => ({ gropi: faraItem(inc.gropi, g.id) }))} />
@@ -244,7 +255,7 @@ export function SectiuneGropi({
                 <Statistica eticheta="Volum" valoare={nr(volum, 3)} unitate="mc" />
                 <Statistica eticheta="Mixtura calda" valoare={nr(volum * DENSITATE_MIXTURA)} unitate="t" culoare={c.accent} />
               </RandStatistici>
-            </Card>
+            </CardItem>
           );
         })}
       </View>
