@@ -54,7 +54,7 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
       justifyContent: 'center',
       gap: spatiu.xs,
       minHeight: atingere.normal,
-      paddingHorizontal: spatiu.md,
+      paddingHorizontal: spatiu.sm,
       borderRadius: raza.md,
       borderWidth: 1,
       borderColor: c.bordura,

@@ -55,12 +55,12 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
       borderColor: c.bordura,
       borderRadius: raza.md,
       backgroundColor: c.suprafataSus,
-      padding: spatiu.md,
+      padding: spatiu.sm,
       gap: spatiu.sm,
     },
     randLatura: { flexDirection: 'row', alignItems: 'center', gap: spatiu.sm },
     numar: { width: 28, textAlign: 'center' },
-    viraje: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spatiu.sm },
+    viraje: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spatiu.xs },
   }),
 );
 
@@ -198,7 +198,7 @@ function EditorTraseu({ incapere, traseu, schimba }: { incapere: Incapere; trase
                 sufix="°"
                 valoare={numar(l.viraj)}
                 laSchimbare={(x) => schimbaLatura(l.id, { viraj: x })}
-                stil={{ minWidth: 88 }}
+                stil={{ minWidth: 84, flexBasis: 84 }}
               />
             </View>
           </View>

@@ -1,7 +1,7 @@
 // Three sections of the room screen: the openings taken off the walls, the volume elements and the pits to
 // patch. New items start from suggestion chips or fixed defaults; every edit replaces its list whole.
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { adancimeMedie } from '@/estimate/asfalt';
 import { volumElement, volumGropii, type Suprafete } from '@/estimate/suprafete';
 import { textSimplu } from '@/estimate/texte';
@@ -23,7 +23,7 @@ import {
 } from '@/kit/componente';
 import { IconMasoara } from '@/kit/iconite';
 import { nr } from '@/kit/numere';
-import { spatiu, stiluriDupaTema, useCulori } from '@/kit/tema';
+import { atingere, cifre, font, spatiu, stiluriDupaTema, useCulori } from '@/kit/tema';
 import {
   esteInregistrare,
   type ElementConstructie,
@@ -58,6 +58,10 @@ const stiluri = stiluriDupaTema(() =>
     adancime: { flexDirection: 'row', alignItems: 'center' },
     campAdancime: { width: 84, flexGrow: 0 },
     randEticheta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    // Three to a row, in equal columns, so the rows of a card line up.
+    treime: { flexBasis: 0 },
+    volum: { flexGrow: 1, flexBasis: 0, minHeight: atingere.normal, justifyContent: 'space-between' },
+    valoareVolum: { fontSize: font.mediu, fontWeight: '800', ...cifre },
   }),
 );
 
@@ -87,7 +91,10 @@ function CardItem({ testID, children }: { testID: string; children?: ReactNode }
 }
 
 function CampBucati({ valoare, laSchimbare }: { valoare: number; laSchimbare: (x: number) => void }) {
-  return <CampNumar eticheta="Bucati" sufix="buc" valoare={valoare} laSchimbare={(x) => laSchimbare(bucatiTastate(x))} />;
+  const s = stiluri(useCulori());
+  return (
+    <CampNumar eticheta="Bucati" sufix="buc" stil={s.treime} valoare={valoare} laSchimbare={(x) => laSchimbare(bucatiTastate(x))} />
+  );
 }
 
 export function SectiuneGoluri({ incapere, sup, schimba }: { incapere: Incapere; sup: Suprafete; schimba: Schimbare }) {
@@ -108,8 +115,8 @@ export function SectiuneGoluri({ incapere, sup, schimba }: { incapere: Incapere;
               <ButonX eticheta={`Sterge golul ${k + 1}`} laApasare={() => schimba((inc) => ({ goluri: faraItem(inc.goluri, g.id) }))} />
             </View>
             <Rand>
-              <CampMarime eticheta="Latime" sufix="m" valoare={g.latime} laSchimbare={(x) => schimbaGol(g.id, { latime: x })} />
-              <CampMarime eticheta="Inaltime" sufix="m" valoare={g.inaltime} laSchimbare={(x) => schimbaGol(g.id, { inaltime: x })} />
+              <CampMarime eticheta="Latime" sufix="m" stil={s.treime} valoare={g.latime} laSchimbare={(x) => schimbaGol(g.id, { latime: x })} />
+              <CampMarime eticheta="Inaltime" sufix="m" stil={s.treime} valoare={g.inaltime} laSchimbare={(x) => schimbaGol(g.id, { inaltime: x })} />
               <CampBucati valoare={g.bucati} laSchimbare={(x) => schimbaGol(g.id, { bucati: x })} />
             </Rand>
             <View style={s.randComutator}>
@@ -149,24 +156,25 @@ export function SectiuneElemente({ incapere, sup, schimba }: { incapere: Incaper
               />
             </View>
             <Rand>
-              <CampMarime eticheta="Lungime" sufix="m" valoare={e.lungime} laSchimbare={(x) => schimbaElement(e.id, { lungime: x })} />
-              <CampMarime eticheta="Latime" sufix="m" valoare={e.latime} laSchimbare={(x) => schimbaElement(e.id, { latime: x })} />
-              <CampMarime eticheta="Inaltime" sufix="m" valoare={e.inaltime} laSchimbare={(x) => schimbaElement(e.id, { inaltime: x })} />
+              <CampMarime eticheta="Lungime" sufix="m" stil={s.treime} valoare={e.lungime} laSchimbare={(x) => schimbaElement(e.id, { lungime: x })} />
+              <CampMarime eticheta="Latime" sufix="m" stil={s.treime} valoare={e.latime} laSchimbare={(x) => schimbaElement(e.id, { latime: x })} />
+              <CampMarime eticheta="Inaltime" sufix="m" stil={s.treime} valoare={e.inaltime} laSchimbare={(x) => schimbaElement(e.id, { inaltime: x })} />
             </Rand>
             <Rand>
               <CampBucati valoare={e.bucati} laSchimbare={(x) => schimbaElement(e.id, { bucati: x })} />
               <CampMarime
                 eticheta="Coeficient"
                 sufix="×"
+                stil={s.treime}
                 valoare={e.coeficient}
                 laSchimbare={(x) => schimbaElement(e.id, { coeficient: x })}
               />
-              <Statistica
-                eticheta="Volum"
-                valoare={nr(e.lungime * e.latime * e.inaltime * e.bucati * e.coeficient, 3)}
-                unitate="mc"
-                culoare={c.ok}
-              />
+              <View style={s.volum}>
+                <Eticheta>Volum</Eticheta>
+                <Text style={[s.valoareVolum, { color: c.ok }]}>
+                  {`${nr(e.lungime * e.latime * e.inaltime * e.bucati * e.coeficient, 3)} mc`}
+                </Text>
+              </View>
             </Rand>
           </CardItem>
         ))}
@@ -226,7 +234,7 @@ export function SectiuneGropi({
                 <ButonX eticheta={`Sterge groapa ${k + 1}`} laApasare={() => schimba((inc) => ({ gropi: faraItem(inc.gropi, g.id) }))} />
               </View>
               <Rand>
-                <CampMarime eticheta="Aria gurii" sufix="mp" valoare={g.arie} laSchimbare={(x) => schimbaGroapa(g.id, { arie: x })} />
+                <CampMarime eticheta="Aria gurii" sufix="mp" stil={s.treime} valoare={g.arie} laSchimbare={(x) => schimbaGroapa(g.id, { arie: x })} />
                 <CampBucati valoare={g.bucati} laSchimbare={(x) => schimbaGroapa(g.id, { bucati: x })} />
               </Rand>
               <View style={s.randEticheta}>
