@@ -28,6 +28,14 @@ function rezultate() {
   return n;
 }
 
+test('until the stored projects have been read the screen waits, rather than saying the room is gone', async () => {
+  const p = proiectExemplu();
+  randeazaCuDate(<DetaliuIncapere id={p.incaperi[0]!.id} proiectId={p.id} />, proiecteStocate([p]));
+  expect(screen.getByText('O clipa...')).toBeTruthy();
+  expect(screen.queryByText('Incaperea nu mai exista.')).toBeNull();
+  expect(await screen.findByText('Rezultate', undefined, { timeout: 5000 })).toBeTruthy();
+});
+
 describe('a room that cannot be found', () => {
   test.each([
     ['the project is gone', 'alt-proiect'],
