@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildSync } from 'esbuild';
-import { LUNI, dataInLitere, type FormaData } from './calendar';
+import { LUNI, dataInLitere, dataScurta, type FormaData } from './calendar';
 
 // The tests run in Europe/Bucharest (jest.setup.js): UTC+2 in winter, UTC+3 in summer.
 const CAZURI: [string, number, FormaData, string][] = [
@@ -65,4 +65,10 @@ peHermes('the phone engine gives the same texts', () => {
   } finally {
     rmSync(dosar, { recursive: true, force: true });
   }
+});
+
+test('short dates read day.month.year in local time, and a time that is not one gives a dash', () => {
+  expect(dataScurta(new Date(2024, 2, 5, 23, 59).getTime())).toBe('05.03.2024');
+  expect(dataScurta(new Date(2023, 11, 31, 0, 1).getTime())).toBe('31.12.2023');
+  expect([dataScurta(NaN), dataScurta(null), dataScurta('1700000000000')]).toEqual(['\u2014', '\u2014', '\u2014']);
 });

@@ -42,8 +42,9 @@ function doua(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
-/** "07.03.2025", in local time. */
-export function dataScurta(ms: number): string {
+/** "07.03.2025", in local time; "—" for no valid time. */
+export function dataScurta(ms: unknown): string {
+  if (typeof ms !== 'number' || !Number.isFinite(ms)) return '\u2014';
   const d = new Date(ms);
   return `${doua(d.getDate())}.${doua(d.getMonth() + 1)}.${d.getFullYear()}`;
 }

@@ -16,7 +16,8 @@ import {
 } from '@/kit/tema';
 import { fisiere } from '@/platform/fisiere';
 import type { Masuratoare } from '@/store/inregistrari';
-import { areEroare, dataLocala, eroareMaxima, istoricMasuratori, textMetoda, type GrupMasuratori } from './masuratori';
+import { dataScurta } from '@/estimate/calendar';
+import { areEroare, eroareMaxima, istoricMasuratori, textMetoda, type GrupMasuratori } from './masuratori';
 
 const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
   StyleSheet.create({
@@ -71,7 +72,7 @@ function CardGrup({ grup, maiMasoara }: { grup: GrupMasuratori; maiMasoara: () =
       </Text>
       <Nota fel={k.seConfirma ? 'ok' : 'eroare'} text={k.explicatie} />
       {suspecta ? (
-        <TxtSters>{`Cea mai departe de rest: ${nr(suspecta.valoare)} ${u}, din ${dataLocala(suspecta.data)}.`}</TxtSters>
+        <TxtSters>{`Cea mai departe de rest: ${nr(suspecta.valoare)} ${u}, din ${dataScurta(suspecta.data)}.`}</TxtSters>
       ) : null}
       {!k.seConfirma ? (
         <Buton titlu="Mai masoara o data" fel="secundar" marime="mic" stil={s.stanga} laApasare={maiMasoara} />
@@ -127,7 +128,7 @@ function CardMasuratoare({
         ) : null}
         <View style={{ flex: 1, gap: 2 }}>
           <Txt stil={s.bold}>{`${m.eticheta}: ${nr(m.valoare, 3)}${eroare} ${m.unitate}`}</Txt>
-          <TxtSters>{`${textMetoda(m.metoda)} · ${dataLocala(m.data)}`}</TxtSters>
+          <TxtSters>{`${textMetoda(m.metoda)} · ${dataScurta(m.data)}`}</TxtSters>
           {typeof m.nota === 'string' && m.nota !== '' ? <TxtSters>{m.nota}</TxtSters> : null}
         </View>
         <Insigna

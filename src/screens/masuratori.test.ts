@@ -1,5 +1,5 @@
 import type { Masuratoare } from '@/store/inregistrari';
-import { dataLocala, eroareMaxima, grupeazaMasuratori, istoricMasuratori, textMetoda } from './masuratori';
+import { eroareMaxima, grupeazaMasuratori, istoricMasuratori, textMetoda } from './masuratori';
 
 let n = 0;
 function m(eticheta: string, valoare: number, eroare: number | null | undefined, extra: Partial<Masuratoare> = {}): Masuratoare {
@@ -65,9 +65,4 @@ test.each([
   ['altceva', 'introdusa manual'],
 ])('the method %s reads "%s"', (metoda, text) => {
   expect(textMetoda(metoda)).toBe(text);
-});
-
-test('dates read day.month.year, as the phone clock shows them', () => {
-  expect(dataLocala(new Date(2024, 2, 5, 23, 59).getTime())).toBe('05.03.2024');
-  expect(dataLocala(new Date(2023, 11, 31, 0, 1).getTime())).toBe('31.12.2023');
 });

@@ -71,12 +71,3 @@ export function textMetoda(metoda: unknown): string {
   return 'introdusa manual';
 }
 
-function doua(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-/** A local date as the phone writes it in Romanian: day.month.year, without relying on Intl. */
-export function dataLocala(ms: number): string {
-  const d = new Date(typeof ms === 'number' && Number.isFinite(ms) ? ms : 0);
-  return `${doua(d.getDate())}.${doua(d.getMonth() + 1)}.${d.getFullYear()}`;
-}
