@@ -7,12 +7,19 @@ export interface Scriere {
   t: number;
 }
 
-/** Seeds storage (only on the first load of the page) and records every storage read and write with its time. */
-export async function pregatestePagina(page: Page, stocat: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript((date: Record<string, string>) => {
+/**
+ * Seeds storage (only on the first load of the page) and records every storage read and write with its time.
+ * With goleste false the page finds storage as another page of the same context left it (a second tab).
+ */
+export async function pregatestePagina(
+  page: Page,
+  stocat: Record<string, string> = {},
+  { goleste = true }: { goleste?: boolean } = {},
+): Promise<void> {
+  await page.addInitScript(([date, curata]: [Record<string, string>, boolean]) => {
     const w = window as unknown as { __jurnal: { fel: string; cheie: string; valoare?: string; t: number }[] };
     w.__jurnal = [];
-    if (!sessionStorage.getItem('__semanat')) {
+    if (curata && !sessionStorage.getItem('__semanat')) {
       sessionStorage.setItem('__semanat', '1');
       localStorage.clear();
       for (const [k, v] of Object.entries(date)) localStorage.setItem(k, v);
@@ -27,7 +34,7 @@ export async function pregatestePagina(page: Page, stocat: Record<string, string
       if (this === localStorage) w.__jurnal.push({ fel: 'citeste', cheie: k, t: performance.now() });
       return citeste.call(this, k);
     };
-  }, stocat);
+  }, [stocat, goleste] as [Record<string, string>, boolean]);
 }
 
 export async function jurnal(page: Page): Promise<{ fel: string; cheie: string; valoare?: string; t: number }[]> {
@@ -50,4 +57,11 @@ export async function fundalRadacina(page: Page): Promise<string> {
     }
     return '';
   });
+}
+
+/** The size of the element a role and name find, as drawn. */
+export async function marime(page: Page, rol: Parameters<Page['getByRole']>[0], nume: string): Promise<{ width: number; height: number }> {
+  const cutie = await page.getByRole(rol, { name: nume, exact: true }).first().boundingBox();
+  if (!cutie) throw new Error(`${rol} "${nume}" nu se vede`);
+  return { width: cutie.width, height: cutie.height };
 }
