@@ -157,6 +157,27 @@ test.describe('ways in and out', () => {
     await expect(page.getByLabel('TVA')).toHaveValue('21');
   });
 
+  test('a huge stored margin wraps inside the cards, and the money rows stay', async ({ page }) => {
+    await pregatestePagina(page);
+    await page.goto('/');
+    await page.getByText('Deschide un proiect de exemplu').click();
+    await expect(page.getByText('Living + hol')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('varmo:proiecte')?.length ?? 0)).toBeGreaterThan(2);
+    const stocat = JSON.parse((await page.evaluate(() => localStorage.getItem('varmo:proiecte')))!);
+    stocat[0].marjaProcent = 1e200;
+    await page.evaluate((t) => localStorage.setItem('varmo:proiecte', t), JSON.stringify(stocat));
+    await page.reload();
+    await expect(page.getByText('Materiale')).toBeVisible();
+    await expect(page.getByText('Total cu TVA 21%')).toBeVisible();
+    const latime = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(latime).toBeLessThanOrEqual(412);
+    const total = await page.getByText('Total cu TVA 21%').locator('xpath=..').boundingBox();
+    expect(total!.x + total!.width).toBeLessThanOrEqual(412);
+    await page.screenshot({ path: 'e2e/artefacte/marja-uriasa.png' });
+    await page.getByRole('button', { name: 'Inapoi', exact: true }).click();
+    await expect(page.getByText('Total cu TVA', { exact: true })).toBeVisible();
+  });
+
   test('the page is Romanian: language, the text without JavaScript, and a tab title that follows the screen', async ({ page, request }) => {
     const html = await (await request.get('/')).text();
     expect(html).toContain('<html lang="ro">');
