@@ -1,5 +1,5 @@
 // Shared set-up of the browser tests: seed localStorage before the app's code runs and log its writes.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export interface Scriere {
   cheie: string;
@@ -64,4 +64,21 @@ export async function marime(page: Page, rol: Parameters<Page['getByRole']>[0], 
   const cutie = await page.getByRole(rol, { name: nume, exact: true }).first().boundingBox();
   if (!cutie) throw new Error(`${rol} "${nume}" nu se vede`);
   return { width: cutie.width, height: cutie.height };
+}
+
+/** Creates a project from the home screen's dialog and waits for its screen. */
+export async function creeazaProiect(page: Page, nume: string): Promise<void> {
+  await page.getByText('Proiect nou', { exact: true }).first().click();
+  await page.getByLabel('Denumire').fill(nume);
+  await page.getByRole('button', { name: 'Creeaza' }).click();
+  await expect(page.getByText('Nicio incapere')).toBeVisible();
+}
+
+/** The names of the stored projects, in their order; none while the stored text does not read. */
+export async function numeStocate(page: Page): Promise<string[]> {
+  try {
+    return (JSON.parse((await citesteStocat(page, 'varmo:proiecte')) ?? '[]') as { nume: string }[]).map((p) => p.nume);
+  } catch {
+    return [];
+  }
 }

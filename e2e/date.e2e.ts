@@ -1,23 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { citesteStocat, pregatestePagina } from './ajutor';
+import { expect, test } from '@playwright/test';
+import { citesteStocat, creeazaProiect, numeStocate, pregatestePagina } from './ajutor';
 
 test.use({ viewport: { width: 412, height: 915 } });
-
-async function numeProiecte(page: Page): Promise<string[]> {
-  const text = await citesteStocat(page, 'varmo:proiecte');
-  try {
-    return (JSON.parse(text ?? '[]') as { nume: string }[]).map((p) => p.nume);
-  } catch {
-    return [];
-  }
-}
-
-async function proiectNou(page: Page, nume: string): Promise<void> {
-  await page.getByText('Proiect nou', { exact: true }).first().click();
-  await page.getByLabel('Denumire').fill(nume);
-  await page.getByRole('button', { name: 'Creeaza' }).click();
-  await expect(page.getByText('Nicio incapere')).toBeVisible();
-}
 
 test.describe('data that must not be lost', () => {
   test('with unreadable projects every screen warns, and starting afresh keeps the copy and saves from then on', async ({ page }) => {
@@ -26,7 +10,7 @@ test.describe('data that must not be lost', () => {
     await expect(page.getByText(/Datele salvate nu au putut fi citite.*ce creezi sau schimbi acum nu se pastreaza/)).toBeVisible();
     await page.screenshot({ path: 'e2e/artefacte/avarie-acasa.png' });
 
-    await proiectNou(page, 'Casa noua');
+    await creeazaProiect(page, 'Casa noua');
     await expect(page.getByText(/ce schimbi aici se pierde cand inchizi aplicatia/)).toBeVisible();
     await page.screenshot({ path: 'e2e/artefacte/avarie-proiect.png' });
     await page.waitForTimeout(1200);
@@ -38,7 +22,7 @@ test.describe('data that must not be lost', () => {
     await expect(dialog.getByText('Incepi de la zero?')).toBeVisible();
     await dialog.getByRole('button', { name: 'Incep de la zero' }).click();
     await expect(page.getByText('Salvez din nou. Proiectele necitite raman in copia lor din telefon.')).toBeVisible();
-    await expect.poll(() => numeProiecte(page)).toEqual(['Casa noua']);
+    await expect.poll(() => numeStocate(page)).toEqual(['Casa noua']);
 
     await page.reload();
     await expect(page.getByText('Casa noua')).toBeVisible();
@@ -73,10 +57,10 @@ test.describe('data that must not be lost', () => {
     await b.goto('/');
     await expect(b.getByText('Niciun proiect inca')).toBeVisible();
 
-    await proiectNou(a, 'Din prima fila');
-    await expect.poll(() => numeProiecte(a)).toEqual(['Din prima fila']);
-    await proiectNou(b, 'Din a doua fila');
-    await expect.poll(() => numeProiecte(b)).toEqual(['Din a doua fila', 'Din prima fila']);
+    await creeazaProiect(a, 'Din prima fila');
+    await expect.poll(() => numeStocate(a)).toEqual(['Din prima fila']);
+    await creeazaProiect(b, 'Din a doua fila');
+    await expect.poll(() => numeStocate(b)).toEqual(['Din a doua fila', 'Din prima fila']);
     await b.getByRole('button', { name: 'Inapoi', exact: true }).click();
     await expect(b.getByText('PROIECTELE TALE (2)')).toBeVisible();
 
@@ -84,7 +68,7 @@ test.describe('data that must not be lost', () => {
     await expect(a.getByText('PROIECTELE TALE (2)')).toBeVisible();
     // A change in the first tab after taking in the second's keeps both.
     await a.getByRole('button', { name: 'Duplica' }).last().click();
-    await expect.poll(() => numeProiecte(b)).toEqual(['Din prima fila (copie)', 'Din a doua fila', 'Din prima fila']);
+    await expect.poll(() => numeStocate(b)).toEqual(['Din prima fila (copie)', 'Din a doua fila', 'Din prima fila']);
     await expect(b.getByText('PROIECTELE TALE (3)')).toBeVisible();
 
     await a.reload();

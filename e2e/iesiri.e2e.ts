@@ -1,17 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { marime, pregatestePagina } from './ajutor';
+import { expect, test } from '@playwright/test';
+import { creeazaProiect, marime, pregatestePagina } from './ajutor';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
 const TEME = ['intunecata', 'luminoasa'] as const;
 const SUPRAFATA = { intunecata: 'rgb(22, 26, 34)', luminoasa: 'rgb(255, 255, 255)' };
-
-async function proiectNou(page: Page, nume: string): Promise<void> {
-  await page.getByText('Proiect nou', { exact: true }).first().click();
-  await page.getByLabel('Denumire').fill(nume);
-  await page.getByRole('button', { name: 'Creeaza' }).click();
-  await expect(page.getByText('Nicio incapere')).toBeVisible();
-}
 
 test.describe('ways in and out', () => {
   for (const tema of TEME) {
@@ -31,7 +24,7 @@ test.describe('ways in and out', () => {
     test(`the confirmation dialog is drawn in the ${tema} theme`, async ({ page }) => {
       await pregatestePagina(page, { 'varmo:tema': tema });
       await page.goto('/');
-      await proiectNou(page, 'Casa de sters');
+      await creeazaProiect(page, 'Casa de sters');
       await page.goBack();
       // The new-project box closed with the screen it opened: nothing of it is left over the list.
       await expect(page.getByText('ex. Apartament Str. Aviatorilor')).toHaveCount(0);
@@ -57,7 +50,7 @@ test.describe('ways in and out', () => {
   test('a project opened from a link has a way back that leads home', async ({ page }) => {
     await pregatestePagina(page);
     await page.goto('/');
-    await proiectNou(page, 'Din link');
+    await creeazaProiect(page, 'Din link');
     const adresa = page.url();
     await page.goto(adresa);
     await expect(page.getByText('Nicio incapere')).toBeVisible();
@@ -82,7 +75,7 @@ test.describe('ways in and out', () => {
     await pregatestePagina(page);
     await page.goto('/');
     const lung = 'Apartament '.repeat(455).trim();
-    await proiectNou(page, lung);
+    await creeazaProiect(page, lung);
     await page.goBack();
     const card = await page.getByText(lung, { exact: true }).boundingBox();
     expect(card!.height).toBeLessThan(60);
