@@ -10,3 +10,8 @@ jest.mock('@/platform/fisiere', () => ({
   ...jest.requireActual('@/platform/fisiere.tip'),
   fisiere: new (jest.requireActual('@/platform/fisiere.memorie').FisiereInMemorie)(),
 }));
+// The camera, the sensors and haptics are fakes too: '@/platform/camera' gives a CameraFalsa,
+// '@/platform/senzori' a SenzoriFalsi, '@/platform/haptice' a HapticeFalse (each with reseteaza()).
+jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera.fake'));
+jest.mock('@/platform/senzori', () => jest.requireActual('@/platform/senzori.fake'));
+jest.mock('@/platform/haptice', () => jest.requireActual('@/platform/haptice.fake'));
