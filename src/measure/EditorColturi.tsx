@@ -173,7 +173,7 @@ export function EditorColturi({ uri, imagine, model, laSchimbare, laEfect }: Pro
   const tinta = { culoare: c.accent, umplere: UMPLERE_TINTA };
   const afisat = marime.latime > 0;
   return (
-    <View style={s.container} onLayout={laLayout}>
+    <View testID="editor-colturi" style={s.container} onLayout={laLayout}>
       {afisat ? (
         <Image
           testID="poza-editor"

@@ -55,7 +55,7 @@ import {
   ID_REFERINTA_IMPLICITA,
   ID_REFERINTA_PROPRIE,
   inregistrariSalvare,
-  referintaDupaId,
+  descriereReferinta,
   type EvaluareFoto,
   type MarimeReferinta,
   type RezultatFoto,
@@ -63,7 +63,7 @@ import {
 import { incarcaPozaCamerei, MESAJ_FARA_POZA } from './pozaCamerei';
 import type { PozaIncarcata } from './poza';
 import { descrieRafinarea } from './rafinare';
-import { INCERTITUDINE_NOMINALA, REFERINTE } from './referinte';
+import { REFERINTE } from './referinte';
 
 type Faza = 'camera' | 'procesez' | 'editez';
 
@@ -198,14 +198,6 @@ function CutieRezultat({ r, sursa, textRafinare }: { r: RezultatFoto; sursa: Sur
       ))}
     </View>
   );
-}
-
-/** The muted line under the chosen reference: its size, whether the size is exact, and its advice. */
-export function descriereReferinta(idRef: string): string {
-  const r = referintaDupaId(idRef);
-  const marime = `${Math.round(r.latime * 1000)} × ${Math.round(r.inaltime * 1000)} mm`;
-  const fel = r.incertitudine > INCERTITUDINE_NOMINALA ? ' — dimensiune nominala, poate diferi de la caz la caz.' : ' — dimensiune standardizata.';
-  return `${marime}${fel} ${r.sfat}`;
 }
 
 export function MasurareFoto({ proiectId, incapereId }: { proiectId?: string; incapereId?: string }) {

@@ -2,7 +2,7 @@
 // reference object or from the known wall height, why there is none when there is none, and the two
 // records a save writes into the room.
 import { nr } from '@/kit/numere';
-import { aplicaHomografie, calculeazaHomografie, ordoneazaColturi } from '@/maths/geometrie';
+import { ariePoligon, aplicaHomografie, calculeazaHomografie, ordoneazaColturi } from '@/maths/geometrie';
 import { masoaraDinFoto } from '@/maths/foto';
 import type { Masuratoare, Punct, SuprafataManuala, TintaSuprafata } from '@/store/inregistrari';
 import {
@@ -20,7 +20,7 @@ import {
 import type { SursaScara } from './editor';
 import { laPixeli, type Dimensiuni } from './poza';
 import type { RafinareColturi } from './rafinare';
-import { REFERINTA_DUPA_ID, REFERINTE, type Referinta } from './referinte';
+import { INCERTITUDINE_NOMINALA, REFERINTA_DUPA_ID, REFERINTE, type Referinta } from './referinte';
 
 export const ID_REFERINTA_IMPLICITA = 'a4-portret';
 export const ID_REFERINTA_PROPRIE = 'personalizat';
@@ -37,6 +37,9 @@ export const MOTIV_INALTIME = 'Pentru scara din inaltime am nevoie de exact patr
  * wrong (an implausible focal length, a very large correction): never "precizie buna" or "medie" then.
  */
 export const INCREDERE_PERSPECTIVA_SUSPECTA = 0.45;
+
+/** A wall drawn over less than this, in square working pixels, is not a wall. */
+export const ARIE_MINIMA_PX = 1;
 
 export interface MarimeReferinta {
   latime: number;
@@ -78,6 +81,14 @@ export type EvaluareFoto = { rezultat: RezultatFoto; motiv: null } | { rezultat:
 
 export function referintaDupaId(idRef: string): Readonly<Referinta> {
   return REFERINTA_DUPA_ID[idRef] ?? REFERINTA_DUPA_ID[ID_REFERINTA_IMPLICITA] ?? REFERINTE[0]!;
+}
+
+/** The muted line under the chosen reference: its size, whether the size is exact, and its advice. */
+export function descriereReferinta(idRef: string): string {
+  const r = referintaDupaId(idRef);
+  const marime = `${Math.round(r.latime * 1000)} × ${Math.round(r.inaltime * 1000)} mm`;
+  const fel = r.incertitudine > INCERTITUDINE_NOMINALA ? ' — dimensiune nominala, poate diferi de la caz la caz.' : ' — dimensiune standardizata.';
+  return `${marime}${fel} ${r.sfat}`;
 }
 
 /** The reference's real size and the relative uncertainty of that size. */
@@ -140,6 +151,8 @@ export function perspectivaSuspecta(avertismente: readonly string[], focala: num
 function masoaraCuInaltimea(i: IntrariFoto): EvaluareFoto {
   if (i.tinta.length !== 4) return { rezultat: null, motiv: MOTIV_INALTIME };
   const colturi = i.tinta.map((p) => laPixeli(p, i.img));
+  // Four corners on one line (or on one point) would still give a ratio, and so an area, from nothing.
+  if (!(ariePoligon(ordoneazaColturi(colturi)) >= ARIE_MINIMA_PX)) return { rezultat: null, motiv: MOTIV_INALTIME };
   const { latime: w, inaltime: h } = i.img;
   const r = masoaraCuInaltimeCunoscuta(colturi, i.inaltimePerete, w, h, i.focala);
   if (!r) return { rezultat: null, motiv: MOTIV_INALTIME };
