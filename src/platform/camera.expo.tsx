@@ -3,7 +3,7 @@
 import type { PermissionResponse } from 'expo';
 import { CameraView, type CameraCapturedPicture, type CameraPictureOptions } from 'expo-camera';
 import { useImperativeHandle, useRef } from 'react';
-import { marimePozitiva, type ControlVizor, type OptiuniPoza, type PermisiuneCamera, type PozaCamera, type PropsVizor } from './camera.tip';
+import { pozaDinRaspuns, type ControlVizor, type OptiuniPoza, type PermisiuneCamera, type PropsVizor } from './camera.tip';
 
 export interface AdaptareVizor {
   optiuni(o: OptiuniPoza): CameraPictureOptions;
@@ -15,11 +15,6 @@ export interface AdaptareVizor {
 
 export function permisiuneDin(r: PermissionResponse): PermisiuneCamera {
   return { acordata: r.granted === true, poateCere: r.granted === true || r.canAskAgain !== false };
-}
-
-export function pozaDinRaspuns(p: CameraCapturedPicture | undefined | null, exif: (p: CameraCapturedPicture) => Record<string, unknown> | null): PozaCamera | null {
-  if (!p || typeof p.uri !== 'string' || p.uri === '') return null;
-  return { uri: p.uri, latime: marimePozitiva(p.width), inaltime: marimePozitiva(p.height), exif: exif(p) };
 }
 
 export function creeazaVizor(a: AdaptareVizor) {

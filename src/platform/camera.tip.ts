@@ -53,3 +53,12 @@ export function marimePozitiva(v: unknown): number {
 export function exifDinRaspuns(v: unknown): Record<string, unknown> | null {
   return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 }
+
+/** The camera's answer as a photo: null without a file address; a size that is not a number counts as 0. */
+export function pozaDinRaspuns<T extends { uri?: unknown; width?: unknown; height?: unknown }>(
+  p: T | undefined | null,
+  exif: (p: T) => Record<string, unknown> | null,
+): PozaCamera | null {
+  if (!p || typeof p.uri !== 'string' || p.uri === '') return null;
+  return { uri: p.uri, latime: marimePozitiva(p.width), inaltime: marimePozitiva(p.height), exif: exif(p) };
+}
