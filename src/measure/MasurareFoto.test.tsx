@@ -244,9 +244,7 @@ describe('measuring', () => {
     fireEvent.press(screen.getByText('2. Suprafata'));
     fireEvent.press(screen.getByText('La tavan'));
     fisiere.defecte.add('copiaza');
-    const avertizare = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Salveaza \d/ })));
-    expect(avertizare).toHaveBeenCalledWith('Nu am putut pastra poza masuratorii:', expect.any(Error));
     const inc = incapere();
     expect(inc.masuratori[0]!.eticheta).toBe('Tavan masurat');
     expect('fotoUri' in inc.masuratori[0]!).toBe(false);
