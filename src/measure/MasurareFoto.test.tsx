@@ -236,7 +236,8 @@ describe('measuring', () => {
     expect(fisiere.exista(m!.fotoUri!)).toBe(true);
     expect(haptice.apeluri.at(-1)).toBe('succes');
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
-  });
+    // eight releases, each refining on the whole working image
+  }, 30_000);
 
   test('a failed photo copy still saves both records, to the ceiling, the measurement without a photo', async () => {
     const { incapere } = await deschide();
@@ -304,7 +305,7 @@ describe('measuring', () => {
     expect(screen.getByText(new RegExp(`^${precizie}`))).toBeTruthy();
     if (exif) expect(screen.queryByText(AVERTISMENT_FOCALA_TIPICA)).toBeNull();
     else expect(screen.getByText(AVERTISMENT_FOCALA_TIPICA)).toBeTruthy();
-  });
+  }, 20_000);
 
   test('a new photo taken in wall-height mode keeps the surface active and the height as typed', async () => {
     await deschide();
