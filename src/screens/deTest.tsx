@@ -1,12 +1,14 @@
 // Helpers for the screen tests: a store over fake storage and files, and a probe that exposes its operations.
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { FisiereInMemorie } from '@/platform/fisiere.memorie';
 import { StocareFalsa } from '@/platform/stocare.fake';
 import { FurnizorDate, useDate, type ContextDate } from '@/store/date';
 import type { Proiect } from '@/store/inregistrari';
 
-export function randeazaCuDate(ui: ReactElement, initial: Record<string, string> = {}) {
+export function randeazaCuDate(ui: ReactElement, initial: Record<string, string> = {}, fisiere = new FisiereInMemorie()) {
   const stocare = new StocareFalsa(initial);
   let ctx: ContextDate | null = null;
   function Sonda() {
@@ -14,7 +16,7 @@ export function randeazaCuDate(ui: ReactElement, initial: Record<string, string>
     return null;
   }
   const rezultat = render(
-    <FurnizorDate dependente={{ stocare, fisiere: new FisiereInMemorie(), avertizeaza: () => {} }}>
+    <FurnizorDate dependente={{ stocare, fisiere, avertizeaza: () => {} }}>
       <Sonda />
       {ui}
     </FurnizorDate>,
@@ -22,6 +24,7 @@ export function randeazaCuDate(ui: ReactElement, initial: Record<string, string>
   return {
     ...rezultat,
     stocare,
+    fisiere,
     date: (): ContextDate => {
       if (!ctx) throw new Error('store not mounted');
       return ctx;
@@ -31,4 +34,30 @@ export function randeazaCuDate(ui: ReactElement, initial: Record<string, string>
 
 export function proiecteStocate(proiecte: Proiect[]): Record<string, string> {
   return { 'varmo:proiecte': JSON.stringify(proiecte) };
+}
+
+function texteExterioare(radacina: ReactTestInstance): ReactTestInstance[] {
+  return radacina.findAll((n) => (n.type as unknown) === 'Text' && (n.parent?.type as unknown) !== 'Text');
+}
+
+function textul(n: ReactTestInstance | string): string {
+  return typeof n === 'string' ? n : n.children.map(textul).join('');
+}
+
+/** The screen's texts in the order they are drawn, each nested text joined into its outer one. */
+export function texteleEcranului(radacina: ReactTestInstance = screen.root): string[] {
+  return texteExterioare(radacina).map(textul);
+}
+
+/** The value of a figure tile (the first one with that label, inside radacina): its text and its colour. */
+export function tileul(eticheta: string, radacina: ReactTestInstance = screen.root): { text: string; culoare: unknown } {
+  const noduri = texteExterioare(radacina);
+  const i = noduri.findIndex((n) => textul(n) === eticheta);
+  const v = i < 0 ? undefined : noduri[i + 1];
+  return { text: v ? textul(v) : '', culoare: v ? StyleSheet.flatten(v.props.style)?.color : undefined };
+}
+
+/** The text under a figure tile's label (the first one with that label, inside radacina): its value and unit. */
+export function valoareaTileului(eticheta: string, radacina: ReactTestInstance = screen.root): string {
+  return tileul(eticheta, radacina).text;
 }

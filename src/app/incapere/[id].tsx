@@ -1,5 +1,9 @@
-import { Neconstruit } from '@/kit/Neconstruit';
+import { useLocalSearchParams } from 'expo-router';
+import { DetaliuIncapere } from '@/screens/DetaliuIncapere';
 
 export default function Ecran() {
-  return <Neconstruit titlu="Incapere" />;
+  const { id, proiectId } = useLocalSearchParams<{ id: string; proiectId: string }>();
+  return (
+    <DetaliuIncapere id={typeof id === 'string' ? id : ''} proiectId={typeof proiectId === 'string' ? proiectId : ''} />
+  );
 }
