@@ -4,6 +4,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import {
+  AvertismentDate,
   Buton,
   CampNumar,
   CerereCamera,
@@ -388,6 +389,7 @@ export function MasurareFoto({ proiectId, incapereId }: { proiectId?: string; in
         contentContainerStyle={[s.continutPanou, { paddingBottom: spatiu.lg + margini.bottom }]}
         keyboardShouldPersistTaps="handled"
       >
+        <AvertismentDate />
         <Eticheta>De unde ia scara</Eticheta>
         <Pastile optiuni={OPTIUNI_SURSA} valoare={sursa} laSchimbare={alegeSursa} />
 

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import {
+  AvertismentDate,
   Buton,
   CampNumar,
   CerereCamera,
@@ -378,6 +379,7 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
         contentContainerStyle={[s.continutPanou, { paddingBottom: spatiu.lg + margini.bottom }]}
         keyboardShouldPersistTaps="handled"
       >
+        <AvertismentDate />
         <Eticheta>Ce masori</Eticheta>
         <Pastile
           optiuni={MODURI}

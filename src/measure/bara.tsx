@@ -4,7 +4,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
-import { font, spatiu, useCulori } from '@/kit/tema';
+import { inapoiSauAcasa } from '@/kit/navigare';
+import { ATINGERE_MINIMA, font, spatiu, useCulori } from '@/kit/tema';
 
 const FARA_MARGINI: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -15,10 +16,7 @@ export function useMargini(): EdgeInsets {
 
 export function useInapoi(): () => void {
   const router = useRouter();
-  return useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  }, [router]);
+  return useCallback(() => inapoiSauAcasa(router), [router]);
 }
 
 export function ButonBara({
@@ -70,10 +68,10 @@ const s = StyleSheet.create({
     paddingHorizontal: spatiu.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  margine: { minWidth: 48, flexShrink: 0 },
+  margine: { minWidth: ATINGERE_MINIMA, flexShrink: 0 },
   dreapta: { alignItems: 'flex-end' },
   titlu: { flex: 1, textAlign: 'center', fontSize: font.mediu, fontWeight: '700', paddingHorizontal: spatiu.xs },
-  buton: { minWidth: 48, minHeight: 48, paddingHorizontal: spatiu.md, alignItems: 'center', justifyContent: 'center' },
+  buton: { minWidth: ATINGERE_MINIMA, minHeight: ATINGERE_MINIMA, paddingHorizontal: spatiu.md, alignItems: 'center', justifyContent: 'center' },
   textButon: { fontSize: font.mediu, fontWeight: '700' },
   textMic: { fontSize: font.mic },
 });
