@@ -63,7 +63,7 @@ function Poligon({ colturi, caseta, culoare, umplere, activ, fundal }: {
             <Circle cx={e.x} cy={e.y} r={9} fill={fundal} stroke={culoare} strokeWidth={3} />
             <Line x1={e.x - 5} y1={e.y} x2={e.x + 5} y2={e.y} stroke={culoare} strokeWidth={1.5} />
             <Line x1={e.x} y1={e.y - 5} x2={e.x} y2={e.y + 5} stroke={culoare} strokeWidth={1.5} />
-            <SvgText x={e.x + 16} y={e.y - 14} fill={culoare} fontSize={12} fontWeight="bold">
+            <SvgText x={e.x + 16} y={e.y - 14} fill={culoare} fontSize={12} fontWeight="bold" fontFamily="sans-serif">
               {String(i + 1)}
             </SvgText>
           </G>

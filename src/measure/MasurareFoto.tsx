@@ -20,7 +20,7 @@ import {
   TxtSters,
 } from '@/kit/componente';
 import { nr } from '@/kit/numere';
-import { culoareIncredere, etichetaIncredere, font, pesteTot, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tema';
+import { culoareIncredere, etichetaIncredere, font, PALETA_INTUNECATA, pesteTot, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tema';
 import { EROARE_PLASARE_PX } from '@/maths/geometrie';
 import { alerta } from '@/platform/alerte';
 import { VizorCamera, type ControlVizor } from '@/platform/camera';
@@ -116,7 +116,7 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
     declansator: { alignSelf: 'center', width: 74, height: 74, borderRadius: 37, borderWidth: 4, borderColor: c.text, alignItems: 'center', justifyContent: 'center' },
     disc: { width: 58, height: 58, borderRadius: 29, backgroundColor: c.accent },
     editor: { flex: 1 },
-    panou: { borderTopWidth: 1, borderTopColor: c.bordura, backgroundColor: c.fundal },
+    panou: { flexGrow: 0, borderTopWidth: 1, borderTopColor: c.bordura, backgroundColor: c.fundal },
     continutPanou: { padding: spatiu.lg, gap: spatiu.sm },
     randPasi: { flexDirection: 'row', gap: spatiu.sm },
     cardPas: { flex: 1, minHeight: 56, borderRadius: raza.md, borderWidth: 1, borderColor: c.bordura, backgroundColor: c.suprafata, padding: spatiu.md, justifyContent: 'center' },
@@ -342,7 +342,7 @@ export function MasurareFoto({ proiectId, incapereId }: { proiectId?: string; in
           <View pointerEvents="none" style={s.ghidaj} />
           {faza === 'procesez' ? (
             <View style={s.procesez}>
-              <ActivityIndicator size="large" color={c.accent} />
+              <ActivityIndicator size="large" color={PALETA_INTUNECATA.accent} />
               <Text style={s.textProcesez}>Analizez imaginea…</Text>
             </View>
           ) : null}

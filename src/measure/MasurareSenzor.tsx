@@ -20,7 +20,7 @@ import {
 } from '@/kit/componente';
 import { IconSageata } from '@/kit/iconite';
 import { nr } from '@/kit/numere';
-import { culoareIncredere, etichetaIncredere, font, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tema';
+import { culoareIncredere, etichetaIncredere, font, PALETA_INTUNECATA, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tema';
 import {
   calibreazaUnghiul,
   campMagneticPlauzibil,
@@ -86,6 +86,9 @@ export const TITLU_NECULCAT = 'Telefonul nu e culcat';
 export const MESAJ_NECULCAT =
   'Pune telefonul cu ecranul in sus pe podea sau pe o suprafata orizontala, apoi apasa. Camera din spate trebuie sa priveasca drept in jos.';
 
+/** Marks drawn over the live camera stay in the bright colours of the dark palette in both themes. */
+const VIZOR = PALETA_INTUNECATA;
+
 const MODURI = [
   { valoare: 'distanta' as const, eticheta: 'Distanta' },
   { valoare: 'inaltime' as const, eticheta: 'Inaltime' },
@@ -128,7 +131,7 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
       paddingVertical: spatiu.xs,
     },
     textInsigna: { color: '#FFFFFF', fontSize: font.mic, fontWeight: '700' },
-    panou: { borderTopWidth: 1, borderTopColor: c.bordura, backgroundColor: c.fundal },
+    panou: { flexGrow: 0, borderTopWidth: 1, borderTopColor: c.bordura, backgroundColor: c.fundal },
     continutPanou: { padding: spatiu.lg, gap: spatiu.sm },
     randCalibrare: {
       flexDirection: 'row',
@@ -326,7 +329,7 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
     );
   }
 
-  const culoareReticul = tilt.stabil ? c.accent : c.atentie;
+  const culoareReticul = tilt.stabil ? VIZOR.accent : VIZOR.atentie;
   const procent = rezultat && rezultat.eroare !== null && rezultat.eroare !== 0 && rezultat.valoare > 0
     ? ` · ${nr((rezultat.eroare / rezultat.valoare) * 100, 1)}% din valoare`
     : '';
@@ -342,13 +345,13 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
       />
       <View style={s.vizor}>
         <VizorCamera style={StyleSheet.absoluteFill} />
-        <Reticul culoare={culoareReticul} captez={captez} ok={c.ok} />
+        <Reticul culoare={culoareReticul} captez={captez} ok={VIZOR.ok} />
         <View style={s.nivel} pointerEvents="none">
           <View
             testID="linie-nivel"
             style={[
               s.linieNivel,
-              { backgroundColor: nivel ? 'rgba(255,255,255,0.55)' : c.atentie, transform: [{ rotate: `${-tilt.roll}deg` }] },
+              { backgroundColor: nivel ? 'rgba(255,255,255,0.55)' : VIZOR.atentie, transform: [{ rotate: `${-tilt.roll}deg` }] },
             ]}
           />
         </View>
@@ -360,15 +363,15 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
         <View style={s.citire} pointerEvents="none">
           {captez ? (
             <View style={s.randCaptura}>
-              <ActivityIndicator color={c.ok} />
+              <ActivityIndicator color={VIZOR.ok} />
               <Text style={s.textCaptura}>se masoara, tine nemiscat…</Text>
             </View>
           ) : (
             <>
               <Text style={s.distantaLive}>{jos && distantaLive !== null ? `${nr(distantaLive, 2)} m` : '—'}</Text>
               <Text style={s.textUnghi}>{textUnghi(pitch, tilt.roll)}</Text>
-              {raspund && !tilt.stabil ? <Text style={[s.textUnghi, { color: c.atentie }]}>tine telefonul nemiscat</Text> : null}
-              {!raspund ? <Text style={[s.textUnghi, { color: c.eroare }]}>senzorii nu raspund pe acest dispozitiv</Text> : null}
+              {raspund && !tilt.stabil ? <Text style={[s.textUnghi, { color: VIZOR.atentie }]}>tine telefonul nemiscat</Text> : null}
+              {!raspund ? <Text style={[s.textUnghi, { color: VIZOR.eroare }]}>senzorii nu raspund pe acest dispozitiv</Text> : null}
             </>
           )}
         </View>
