@@ -1,7 +1,7 @@
 // Speed of the corner editor: one step of a dragged corner (the model and the measurement shown beside it)
 // must stay well under 4 ms so the magnifier follows the finger; the release refines on the whole photo.
 import { apuca, elibereaza, modelGol, muta, type ModelPoligoane } from '@/measure/editor';
-import { evalueazaFoto } from '@/measure/masurareFoto';
+import { evalueazaFoto } from '@/measure/arie';
 import type { DreptunghiEcran } from '@/measure/poza';
 import { P, scena } from '@/measure/__fixtures__/scene';
 import { masoara } from '../masura';

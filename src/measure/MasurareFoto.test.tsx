@@ -10,7 +10,7 @@ import { proiecteStocate, randeazaCuDate } from '@/screens/deTest';
 import { incapereNoua, proiectNou, type Incapere, type Punct } from '@/store/inregistrari';
 import { AVERTISMENT_NECLAR } from './calitate';
 import { AVERTISMENT_FOCALA_TIPICA } from './dreptunghi';
-import { MOTIV_INALTIME, MOTIV_MARIME_PROPRIE } from './masurareFoto';
+import { MOTIV_INALTIME, MOTIV_MARIME_PROPRIE } from './arie';
 import { MasurareFoto, SFAT_FIXARE } from './MasurareFoto';
 import { MESAJ_FARA_POZA } from './pozaCamerei';
 import { FOAIE, PERETE } from './__fixtures__/perete';

@@ -60,7 +60,7 @@ import {
   type EvaluareFoto,
   type MarimeReferinta,
   type RezultatFoto,
-} from './masurareFoto';
+} from './arie';
 import { incarcaPozaCamerei, MESAJ_FARA_POZA } from './pozaCamerei';
 import type { PozaIncarcata } from './poza';
 import { descrieRafinarea } from './rafinare';

@@ -68,7 +68,7 @@ import {
   type PunctCaptat,
   type StareTilt,
   type TamponCaptura,
-} from './masurareSenzor';
+} from './inclinare';
 
 export const DESCRIERE_PERMISIUNE_VIZOR = 'Camera e folosita doar ca vizor, ca sa poti tinti punctul masurat.';
 export const TEXT_NECALIBRAT_REZULTAT =

@@ -16,7 +16,7 @@ import {
   notaMasuratorii,
   type IntrariFoto,
   type RezultatFoto,
-} from './masurareFoto';
+} from './arie';
 import type { RafinareColturi } from './rafinare';
 import { REFERINTA_DUPA_ID } from './referinte';
 import { P, vedere } from './__fixtures__/scene';

@@ -21,7 +21,7 @@ import {
   textUnghi,
   type PunctCaptat,
   type RezultatSenzor,
-} from './masurareSenzor';
+} from './inclinare';
 
 const RAD = Math.PI / 180;
 /** Gravity of a phone held upright and tipped forward by `unghi` degrees below the horizontal. */
