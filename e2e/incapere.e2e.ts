@@ -136,11 +136,11 @@ async function fotografiaza(page: Page, nume: string): Promise<void> {
   }
 }
 
-/** Every control on show that a thumb would miss: less than 48 high or wide. */
+/** Every control on show that a thumb would miss: less than 48 high or wide (a field counts by its box). */
 async function controaleMici(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll('[role="button"], [role="switch"], input')]
-      .map((e) => ({ e, r: e.getBoundingClientRect() }))
+      .map((e) => ({ e, r: (e.tagName === 'INPUT' ? e.parentElement! : e).getBoundingClientRect() }))
       .filter(({ r }) => r.width > 0 && r.height > 0 && (r.height < 47.5 || r.width < 47.5))
       .map(({ e, r }) => `${(e.getAttribute('aria-label') ?? e.textContent ?? '').slice(0, 30)} ${Math.round(r.width)}x${Math.round(r.height)}`),
   );
@@ -155,19 +155,22 @@ for (const [tema, stocat] of [
     await deschideCamera(page, 'Living + hol');
     for (const s of ['Dimensiuni', 'Goluri (usi, ferestre)', 'Istoric masuratori']) await sectiune(page, s).click();
     await fotografiaza(page, `incapere-${tema}`);
-    console.log(`${tema} living:`, (await controaleMici(page)).join(' | '));
+    expect(await controaleMici(page)).toEqual([]);
     await page.getByRole('button', { name: '+ Alege' }).click();
     // The sheet slides in; the picture is taken once it has settled.
     await expect(page.getByText('Alege lucrarile')).toBeInViewport();
     await page.waitForTimeout(600);
     await page.screenshot({ path: `e2e/artefacte/incapere-${tema}-dialog.png` });
+    expect(await controaleMici(page)).toEqual([]);
     await page.getByRole('button', { name: 'Gata' }).click();
     await page.goBack();
     await deschideCamera(page, 'Alee acces');
     await page.getByRole('button', { name: '+ Alege' }).scrollIntoViewIfNeeded();
     await fotografiaza(page, `alee-${tema}`);
+    expect(await controaleMici(page)).toEqual([]);
     await page.goBack();
     await deschideCamera(page, 'Fundatie garaj');
     await fotografiaza(page, `fundatie-${tema}`);
+    expect(await controaleMici(page)).toEqual([]);
   });
 }

@@ -24,18 +24,9 @@ export function useSchimbare(proiectId: string, incapereId: string): Schimbare {
   );
 }
 
-/** A number field of a length, area, depth or count: a negative value is never written. */
-export function CampMarime({
-  laSchimbare,
-  ...rest
-}: {
-  eticheta?: string;
-  valoare: number;
-  laSchimbare: (x: number) => void;
-  sufix?: string;
-  stil?: Parameters<typeof CampNumar>[0]['stil'];
-}) {
-  return <CampNumar {...rest} laSchimbare={(x) => (x >= 0 ? laSchimbare(x) : undefined)} />;
+/** A number field of a length, area, depth, count or price factor: a negative value is refused with its message. */
+export function CampMarime(props: Omit<Parameters<typeof CampNumar>[0], 'minim'>) {
+  return <CampNumar {...props} minim={0} />;
 }
 
 const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FARA_NUME, NU_SE_PASTREAZA } from '@/kit/componente';
+import { useDate } from '@/store/date';
 import { proiectExemplu } from '@/store/exemplu';
 import { incapereNoua, type Incapere, type Masuratoare } from '@/store/inregistrari';
 import { proiecteStocate, randeazaCuDate, texteleEcranului, valoareaTileului } from './deTest';
@@ -26,6 +28,14 @@ function rezultate() {
   return n;
 }
 
+test('until the stored projects have been read the screen waits, rather than saying the room is gone', async () => {
+  const p = proiectExemplu();
+  randeazaCuDate(<DetaliuIncapere id={p.incaperi[0]!.id} proiectId={p.id} />, proiecteStocate([p]));
+  expect(screen.getByText('O clipa...')).toBeTruthy();
+  expect(screen.queryByText('Incaperea nu mai exista.')).toBeNull();
+  expect(await screen.findByText('Rezultate', undefined, { timeout: 5000 })).toBeTruthy();
+});
+
 describe('a room that cannot be found', () => {
   test.each([
     ['the project is gone', 'alt-proiect'],
@@ -49,12 +59,29 @@ describe('a room that cannot be found', () => {
   });
 });
 
-test('the header title follows the name, also to the empty text', async () => {
-  await deschideIncapere(camera());
+test('while nothing can be saved, the room screen says that its changes are not kept', async () => {
+  function Prima() {
+    const p = useDate().proiecte[0];
+    const inc = p?.incaperi[0];
+    return p && inc ? <DetaliuIncapere id={inc.id} proiectId={p.id} /> : null;
+  }
+  const { date } = randeazaCuDate(<Prima />, { 'varmo:proiecte': '[{"nume": 5' });
+  await waitFor(() => expect(date().gata).toBe(true));
+  act(() => {
+    const p = date().creeazaProiect('Casa');
+    date().adaugaIncapere(p.id, 'Hol');
+  });
+  expect(screen.getByText('Rezultate')).toBeTruthy();
+  expect(screen.getByText(NU_SE_PASTREAZA['proiecte-necitite'])).toBeTruthy();
+});
+
+test('the header title follows the name; an emptied name shows the placeholder while the room keeps it empty', async () => {
+  const { camera: acum } = await deschideIncapere(camera());
   fireEvent.changeText(screen.getByLabelText('Denumire'), 'Dormitor mare ');
   expect(ultimulTitlu()).toBe('Dormitor mare ');
   fireEvent.changeText(screen.getByLabelText('Denumire'), '');
-  expect(ultimulTitlu()).toBe('');
+  expect(ultimulTitlu()).toBe(FARA_NUME);
+  expect(acum().nume).toBe('');
 });
 
 describe('the results card', () => {

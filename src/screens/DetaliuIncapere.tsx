@@ -8,7 +8,9 @@ import { calculeazaIncapere } from '@/estimate/deviz';
 import { suprafeteIncapere, type Suprafete } from '@/estimate/suprafete';
 import { construiesteTraseu } from '@/estimate/traseu';
 import {
+  AvertismentDate,
   Buton,
+  ButonIesire,
   Card,
   Ecran,
   Eticheta,
@@ -19,6 +21,7 @@ import {
   Statistica,
   Txt,
   TxtSters,
+  numeAfisat,
 } from '@/kit/componente';
 import { IconMasoara, IconPerete, IconSageata, IconSenzor } from '@/kit/iconite';
 import { nr } from '@/kit/numere';
@@ -125,7 +128,9 @@ function SectiuneSuprafete({ incapere, sterge }: { incapere: Incapere; sterge: (
       {suprafete.map((sm, i) => (
         <Card key={`${sm.id}#${i}`} stil={s.suprafata}>
           <View style={{ flex: 1 }}>
-            <Txt stil={s.bold}>{sm.nume}</Txt>
+            <Txt stil={s.bold} numarLinii={2}>
+              {numeAfisat(sm.nume)}
+            </Txt>
             <TxtSters>{`${nr(sm.arie)} mp, adaugat la ${sm.tinta}`}</TxtSters>
           </View>
           <Buton titlu="Sterge" fel="pericol" marime="mic" laApasare={() => sterge(sm.id)} />
@@ -158,6 +163,7 @@ function IncapereGasita({ proiect, incapere }: { proiect: Proiect; incapere: Inc
   return (
     <>
       <Ecran>
+        <AvertismentDate />
         <CardRezultate sup={sup} />
         <Sectiune titlu="Masoara">
           <Lansator
@@ -215,13 +221,12 @@ function IncapereGasita({ proiect, incapere }: { proiect: Proiect; incapere: Inc
 }
 
 export function DetaliuIncapere({ id, proiectId }: { id: string; proiectId: string }) {
-  const router = useRouter();
   const navigation = useNavigation();
   // useDate draws the screen again on every change of the store, so the records shown are always the latest.
   const { gata, proiectDupaId, incapereDupaId } = useDate();
   const proiect = proiectDupaId(proiectId);
   const incapere = proiect ? incapereDupaId(proiectId, id) : undefined;
-  const titlu = proiect && incapere ? String(incapere.nume ?? '') : 'Incapere';
+  const titlu = proiect && incapere ? numeAfisat(incapere.nume) : 'Incapere';
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: titlu });
@@ -233,11 +238,7 @@ export function DetaliuIncapere({ id, proiectId }: { id: string; proiectId: stri
     return (
       <Ecran>
         <Nota fel="eroare" text="Incaperea nu mai exista." />
-        <Buton
-          titlu="Inapoi"
-          fel="secundar"
-          laApasare={() => (router.canGoBack() ? router.back() : router.replace('/'))}
-        />
+        <ButonIesire />
       </Ecran>
     );
   }

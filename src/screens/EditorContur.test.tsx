@@ -53,10 +53,16 @@ describe('the rectangle', () => {
     expect(screen.getByText('5,25 x 0,00 m, H 2,70 m')).toBeTruthy();
   });
 
-  test.each(['-2', 'abc', '-'])('"%s" typed as a length writes nothing', async (text) => {
+  test.each([
+    ['-2', 'Cel putin 0 m. Ramane 4 m.'],
+    ['abc', 'Scrie un singur numar, ca 12,5. Ramane 4 m.'],
+    ['3,5m', 'Scrie un singur numar, ca 12,5. Ramane 4 m.'],
+    ['-', null],
+  ])('"%s" typed as a length writes nothing', async (text, mesaj) => {
     const { camera: acum } = await deschideIncapere(camera());
     fireEvent.changeText(screen.getByLabelText('Lungime'), text);
     expect(acum().lungime).toBe(4);
+    if (mesaj) expect(screen.getByText(mesaj)).toBeTruthy();
   });
 });
 

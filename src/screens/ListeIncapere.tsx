@@ -124,7 +124,7 @@ export function SectiuneGoluri({ incapere, sup, schimba }: { incapere: Incapere;
                 <Txt>Se scade din suprafata peretilor</Txt>
                 <TxtSters>{`${nr(g.latime * g.inaltime * g.bucati)} mp`}</TxtSters>
               </View>
-              <Comutator activ={g.seScade === true} laApasare={() => schimbaGol(g.id, { seScade: g.seScade !== true })} />
+              <Comutator eticheta="Se scade din suprafata peretilor" activ={g.seScade === true} laApasare={() => schimbaGol(g.id, { seScade: g.seScade !== true })} />
             </View>
           </CardItem>
         ))}

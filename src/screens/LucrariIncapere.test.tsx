@@ -108,6 +108,8 @@ describe('a work card', () => {
     const { camera: acum, proiect } = await deschideIncapere(inc);
     fireEvent.changeText(screen.getByLabelText('Grosime strat'), '50');
     expect(acum().lucrari[0]!.parametri).toEqual({ grosime: 50, alta: 1 });
+    fireEvent.changeText(screen.getByLabelText('Grosime strat'), '-2');
+    expect(acum().lucrari[0]!.parametri.grosime).toBe(50);
     const poz = calculeazaIncapere(acum(), proiect).pozitii[0]!;
     expect(dupa('Total pozitie')).toBe(lei(poz.total));
     expect(poz.parametri.grosime).toBe(50);

@@ -166,6 +166,7 @@ function CardLucrare({
           <TxtSters>{lucrare.descriere}</TxtSters>
         </View>
         <Comutator
+          eticheta={lucrare.nume}
           activ={intrare.activ === true}
           laApasare={() => schimba((inc) => schimbaLucrare(inc, id, (e) => ({ ...e, activ: !e.activ }), ordin))}
         />
@@ -193,7 +194,7 @@ function CardLucrare({
           <Txt>Cantitate proprie</Txt>
           <TxtSters>{arePropria ? `Din geometrie ar iesi ${geometrie}` : `Se ia din geometrie: ${geometrie}`}</TxtSters>
         </View>
-        <Comutator activ={arePropria} laApasare={() => schimba((inc) => comutaCantitateProprie(inc, id, q, ordin))} />
+        <Comutator eticheta="Cantitate proprie" activ={arePropria} laApasare={() => schimba((inc) => comutaCantitateProprie(inc, id, q, ordin))} />
       </View>
       {arePropria ? (
         <Rand stil={{ marginTop: spatiu.md }}>
