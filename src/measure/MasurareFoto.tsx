@@ -70,6 +70,8 @@ type Faza = 'camera' | 'procesez' | 'editez';
 
 export const CALITATE_POZA = 0.85;
 export const MESAJ_PROCESARE = 'Nu am putut procesa poza.';
+export const MESAJ_CAMERA_OPRITA =
+  'Camera nu a pornit. Inchide alta aplicatie care o foloseste, sau verifica in setarile telefonului ca Varmo are voie la camera.';
 export const DESCRIERE_PERMISIUNE = 'Masurarea de pe santier se face din poza, si pozele raman pe telefon.';
 export const SFAT_REFERINTA =
   'Pune un obiect de referinta (foaie A4, usa, o placa de gresie) IN ACELASI PLAN cu suprafata. Cu cat referinta e mai mare in cadru, cu atat rezultatul e mai strans.';
@@ -338,7 +340,7 @@ export function MasurareFoto({ proiectId, incapereId }: { proiectId?: string; in
       <View style={[s.ecran, { paddingTop: margini.top, paddingBottom: margini.bottom }]}>
         <BaraMasurare stanga={inchide} titlu="Fotografiaza suprafata" />
         <View style={s.vizor}>
-          <VizorCamera ref={vizor} style={StyleSheet.absoluteFill} laGata={() => setVizorGata(true)} laEroare={(m) => setEroare(m)} />
+          <VizorCamera ref={vizor} style={StyleSheet.absoluteFill} laGata={() => setVizorGata(true)} laEroare={() => setEroare(MESAJ_CAMERA_OPRITA)} />
           <View pointerEvents="none" style={s.ghidaj} />
           {faza === 'procesez' ? (
             <View style={s.procesez}>
