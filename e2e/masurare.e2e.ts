@@ -202,3 +202,17 @@ test('the measuring screens in the light theme', async ({ page }) => {
   await page.screenshot({ path: 'e2e/artefacte/masurare-senzor-calibrare-luminos.png' });
   expect(await controaleMici(page)).toEqual([]);
 });
+
+test.describe('without the camera permission', () => {
+  test.use({ permissions: [] });
+  test('the camera screen asks for it, and shows the camera once it is given', async ({ page }) => {
+    await deschideBaia(page);
+    await page.getByText('Perete, cu obiect de referinta').click();
+    await expect(page.getByText('Masurarea de pe santier se face din poza, si pozele raman pe telefon.')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artefacte/masurare-foto-permisiune-intunecat.png' });
+    expect(await controaleMici(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Permite accesul' }).click();
+    await expect(page.getByText('Fotografiaza suprafata')).toBeVisible();
+    await asteaptaVideo(page);
+  });
+});
