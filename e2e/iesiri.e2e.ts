@@ -67,7 +67,8 @@ test.describe('ways in and out', () => {
     await page.getByRole('button', { name: 'Inapoi', exact: true }).click();
     await expect(page.getByText('Niciun proiect inca')).toBeVisible();
     await page.goto('/masurare/foto');
-    await page.getByRole('button', { name: /^(Inapoi|Acasa)$/ }).last().click();
+    // the camera screen closes with its "✕", named "Inchide"
+    await page.getByRole('button', { name: /^(Inapoi|Acasa|Inchide)$/ }).last().click();
     await expect(page.getByText('Niciun proiect inca')).toBeVisible();
   });
 
