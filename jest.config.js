@@ -1,9 +1,7 @@
 /** Unit and component tests; browser tests live in e2e/ and run under Playwright. */
-
-// One time zone for every test, set here so the workers inherit it: a TZ set inside a test
-// environment does not reach the clock of the worker's process.
+// The time zone is fixed here, before the workers start: a test's own process.env is a copy, so setting
+// TZ in jest.setup.js does not reach Date.
 process.env.TZ = 'Europe/Bucharest';
-
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/scripts/**/*.test.ts'],

@@ -10,3 +10,10 @@ jest.mock('@/platform/fisiere', () => ({
   ...jest.requireActual('@/platform/fisiere.tip'),
   fisiere: new (jest.requireActual('@/platform/fisiere.memorie').FisiereInMemorie)(),
 }));
+// '@/platform/tiparire' gives a TiparireFalsa, '@/platform/partajare' a PartajareFalsa.
+jest.mock('@/platform/tiparire', () => ({
+  tiparire: new (jest.requireActual('@/platform/tiparire.fake').TiparireFalsa)(),
+}));
+jest.mock('@/platform/partajare', () => ({
+  partajare: new (jest.requireActual('@/platform/partajare.fake').PartajareFalsa)(),
+}));

@@ -41,7 +41,7 @@ function camera(p: number, i: number): Incapere {
   };
 }
 
-function proiect(p: number): Proiect {
+export function proiect(p: number): Proiect {
   return {
     id: `p${p}`,
     nume: `Proiect ${p + 1}`,

@@ -99,7 +99,7 @@ export function pretManopera(proiect: Proiect, lucrareId: string): number {
 }
 
 /** A percentage of the project; absent, null or not a number counts as 0. */
-function procent(proiect: Proiect, camp: 'pierderiProcent' | 'marjaProcent' | 'tvaProcent'): number {
+export function procent(proiect: Proiect, camp: 'pierderiProcent' | 'marjaProcent' | 'tvaProcent'): number {
   const v: unknown = esteInregistrare(proiect) ? proiect[camp] : undefined;
   return finit(v) ? v : 0;
 }

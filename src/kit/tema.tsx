@@ -78,7 +78,9 @@ export const culori = PALETA_INTUNECATA;
 export const spatiu = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 export const raza = { sm: 8, md: 12, lg: 16, xl: 22, rotund: 999 } as const;
 export const font = { micut: 11, mic: 13, normal: 15, mediu: 18, mare: 22, titlu: 28, urias: 40 } as const;
-export const atingere = { mic: 40, normal: 52, mare: 60 } as const;
+/** Android's least touch target: every control takes at least this height and width. */
+export const ATINGERE_MINIMA = 48;
+export const atingere = { mic: ATINGERE_MINIMA, normal: 52, mare: 60 } as const;
 
 /** Figures of equal width, wherever figures line up. */
 export const cifre: TextStyle = { fontVariant: ['tabular-nums'] };

@@ -35,3 +35,33 @@ export interface Fisiere {
 export function alatura(dosar: string, nume: string): string {
   return dosar.endsWith('/') ? dosar + nume : `${dosar}/${nume}`;
 }
+
+export type CodareFisier = 'text' | 'base64';
+
+/**
+ * Writes a file of the given name into the cache folder, replacing one of that name, and gives its address.
+ * A write that fails leaves no file behind, so nothing half-written passes later for a good export.
+ */
+export async function scrieInCache(
+  f: Fisiere,
+  nume: string,
+  continut: string,
+  codare: CodareFisier = 'text',
+): Promise<string> {
+  if (!nume || nume === '.' || nume === '..' || /[\\/]/.test(nume)) throw new Error(`Nume de fisier nepermis: "${nume}"`);
+  await f.pregateste();
+  const uri = alatura(f.dosarCache, nume);
+  if (f.exista(uri)) f.sterge(uri);
+  try {
+    if (codare === 'base64') await f.scrieBase64(uri, continut);
+    else await f.scrieText(uri, continut);
+  } catch (err) {
+    try {
+      if (f.exista(uri)) f.sterge(uri);
+    } catch {
+      // the write's own error is the one to report
+    }
+    throw err;
+  }
+  return uri;
+}

@@ -2,8 +2,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import type { Fisiere } from './fisiere.tip';
 
-export type { Fisiere, IntrareDosar } from './fisiere.tip';
-export { alatura } from './fisiere.tip';
+export type { CodareFisier, Fisiere, IntrareDosar } from './fisiere.tip';
+export { alatura, scrieInCache } from './fisiere.tip';
 
 function cuSlash(uri: string): string {
   return uri.endsWith('/') ? uri : `${uri}/`;

@@ -3,8 +3,8 @@ import { codeazaBase64 } from './decodare';
 import { FisiereInMemorie, type Continut } from './fisiere.memorie';
 import type { Fisiere } from './fisiere.tip';
 
-export type { Fisiere, IntrareDosar } from './fisiere.tip';
-export { alatura } from './fisiere.tip';
+export type { CodareFisier, Fisiere, IntrareDosar } from './fisiere.tip';
+export { alatura, scrieInCache } from './fisiere.tip';
 
 const BAZA = 'varmo-fisiere';
 const MAGAZIE = 'fisiere';

@@ -37,6 +37,19 @@ export class StocareFalsa implements Stocare {
     this.date.delete(cheie);
   }
 
+  private ascultatori = new Set<(cheie: string, valoare: string | null) => void>();
+
+  asculta(f: (cheie: string, valoare: string | null) => void): () => void {
+    this.ascultatori.add(f);
+    return () => this.ascultatori.delete(f);
+  }
+
+  /** Another window of the app writes a key: the value is stored and the listeners hear of it. */
+  scrieDinAltaFereastra(cheie: string, valoare: string): void {
+    this.date.set(cheie, valoare);
+    for (const f of [...this.ascultatori]) f(cheie, valoare);
+  }
+
   elibereazaScrierile(): void {
     this.tineScrierile = false;
     const a = this.asteptate;

@@ -5,4 +5,9 @@ export interface Stocare {
   citeste(cheie: string): Promise<string | null>;
   scrie(cheie: string, valoare: string): Promise<void>;
   sterge(cheie: string): Promise<void>;
+  /**
+   * Where another window of the app can write the same storage (the browser's tabs): calls f with the key and
+   * its stored value each time that other window changes it. Gives the function that stops listening.
+   */
+  asculta?(f: (cheie: string, valoare: string | null) => void): () => void;
 }

@@ -4,10 +4,14 @@ import type { StareAplicatie } from '@/platform/stareAplicatie.tip';
 import {
   CHEIE_AVARIE_PROIECTE,
   CHEIE_AVARIE_TRONSOANE,
+  MESAJ_ALTA_FILA,
+  MESAJ_COPIE_ESUATA,
   MESAJ_MEMORIE,
   MESAJ_PROIECTE_CORUPTE,
+  cheieCopie,
   creeazaNucleuDate,
   textEroareSalvare,
+  textNecitite,
   texteDin,
 } from './nucleu';
 import { CALIBRARE_IMPLICITA, FIRMA_GOALA, type Masuratoare, type Tronson } from './inregistrari';
@@ -529,5 +533,218 @@ describe('photo sweep', () => {
     nucleu.stergeTronson('t');
     expect(fisiere.exista(`${dosar}a.jpg`)).toBe(true);
     expect(fisiere.exista(`${dosar}z.jpg`)).toBe(false);
+  });
+});
+
+/** A second start over what the first left in storage and in the photo folder. */
+async function reporneste(r: { stocare: StocareFalsa; fisiere: FisiereInMemorie }) {
+  const stocare = new StocareFalsa(Object.fromEntries(r.stocare.date));
+  const nucleu = creeazaNucleuDate({ stocare, fisiere: r.fisiere, avertizeaza: () => {} });
+  await nucleu.porneste();
+  return { nucleu, stocare, fisiere: r.fisiere };
+}
+
+describe('copies of unreadable texts', () => {
+  test.each([
+    ['projects', P],
+    ['sections', T],
+    ['company data', F],
+    ['prices', PR],
+    ['calibration', C],
+  ])('each distinct unreadable text of the %s gets its own numbered copy; the same text no second one', async (_n, cheie) => {
+    const copii = (s: StocareFalsa) =>
+      [1, 2, 3].map((n) => s.date.get(cheieCopie(cheie, n)) ?? null);
+    const unu = await porneste({ [cheie]: '[1' });
+    expect(copii(unu.stocare)).toEqual(['[1', null, null]);
+    unu.stocare.date.set(cheie, '{"rupt');
+    const doi = await reporneste(unu);
+    expect(copii(doi.stocare)).toEqual(['[1', '{"rupt', null]);
+    doi.stocare.date.set(cheie, '[1');
+    const trei = await reporneste(doi);
+    expect(copii(trei.stocare)).toEqual(['[1', '{"rupt', null]);
+    expect(trei.stocare.scrieri.filter(([k]) => k.includes(':avariat'))).toEqual([]);
+  });
+
+  test('the numbered keys follow the first', () => {
+    expect([1, 2, 7].map((n) => cheieCopie(P, n))).toEqual([CHEIE_AVARIE_PROIECTE, `${CHEIE_AVARIE_PROIECTE}:2`, `${CHEIE_AVARIE_PROIECTE}:7`]);
+    expect(cheieCopie(T)).toBe(CHEIE_AVARIE_TRONSOANE);
+  });
+
+  test('photos named only in an older copy of the projects or sections are never swept', async () => {
+    const dosar = 'memorie:///documente/poze/';
+    const r = await porneste({
+      [P]: '[]',
+      [CHEIE_AVARIE_PROIECTE]: '[1',
+      [cheieCopie(P, 2)]: `[{"fotoUri":"${dosar}p.jpg"`,
+      [CHEIE_AVARIE_TRONSOANE]: `{"x":"${dosar}t.jpg"`,
+    });
+    for (const n of ['p', 't', 'orfana']) await r.fisiere.scrieText(`${dosar}${n}.jpg`, n);
+    r.nucleu.stergeProiect('nimic');
+    expect(['p', 't', 'orfana'].map((n) => r.fisiere.exista(`${dosar}${n}.jpg`))).toEqual([true, true, false]);
+  });
+
+  test('copies that cannot be read stop every sweep of the run', async () => {
+    const dosar = 'memorie:///documente/poze/';
+    const stocare = new StocareFalsa({ [CHEIE_AVARIE_PROIECTE]: '[1' });
+    jest.spyOn(stocare, 'citeste').mockRejectedValue(new Error('citire'));
+    const fisiere = new FisiereInMemorie();
+    await fisiere.scrieText(`${dosar}x.jpg`, 'x');
+    const nucleu = creeazaNucleuDate({ stocare, fisiere, avertizeaza: () => {} });
+    await nucleu.porneste();
+    expect(nucleu.stare().eroareIncarcare).toBeNull();
+    nucleu.stergeProiect('nimic');
+    expect(fisiere.exista(`${dosar}x.jpg`)).toBe(true);
+  });
+});
+
+describe('starting afresh after unreadable projects', () => {
+  test('nothing is written until the explicit action; then the projects made since are saved, the copy stays and a reload finds them', async () => {
+    const r = await porneste({ [P]: '[1', [F]: '{"nume":"Firma"}' });
+    expect(r.nucleu.stare()).toMatchObject({ salvareOprita: 'proiecte-necitite', eroareIncarcare: MESAJ_PROIECTE_CORUPTE });
+    const p = r.nucleu.creeazaProiect('Facut intre timp');
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(r.stocare.date.get(P)).toBe('[1');
+
+    await expect(r.nucleu.incepeDeLaZero()).resolves.toBe(true);
+    expect(r.nucleu.stare()).toMatchObject({ salvareOprita: null, eroareIncarcare: null });
+    await jest.advanceTimersByTimeAsync(500);
+    expect(JSON.parse(r.stocare.date.get(P)!).map((x: { id: string }) => x.id)).toEqual([p.id]);
+    expect(JSON.parse(r.stocare.date.get(F)!).nume).toBe('Firma');
+    expect(r.stocare.date.get(CHEIE_AVARIE_PROIECTE)).toBe('[1');
+
+    const dupa = await reporneste(r);
+    expect(dupa.nucleu.stare()).toMatchObject({ eroareIncarcare: null, salvareOprita: null });
+    expect(dupa.nucleu.stare().proiecte.map((x) => x.nume)).toEqual(['Facut intre timp']);
+    expect(dupa.stocare.date.get(CHEIE_AVARIE_PROIECTE)).toBe('[1');
+  });
+
+  test('a copy that cannot be made keeps everything unwritten and says so', async () => {
+    const r = await porneste({ [P]: '[1' });
+    r.stocare.date.delete(CHEIE_AVARIE_PROIECTE);
+    r.stocare.cheiDefecte.add(CHEIE_AVARIE_PROIECTE);
+    r.nucleu.creeazaProiect('Nou');
+    await expect(r.nucleu.incepeDeLaZero()).resolves.toBe(false);
+    expect(r.nucleu.stare()).toMatchObject({ salvareOprita: 'proiecte-necitite', eroareIncarcare: MESAJ_COPIE_ESUATA });
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(r.stocare.date.get(P)).toBe('[1');
+    r.stocare.cheiDefecte.delete(CHEIE_AVARIE_PROIECTE);
+    await expect(r.nucleu.incepeDeLaZero()).resolves.toBe(true);
+    expect(r.stocare.date.get(CHEIE_AVARIE_PROIECTE)).toBe('[1');
+  });
+
+  test('a damaged text that differs from the first copy is copied beside it before saving resumes', async () => {
+    const r = await porneste({ [P]: '{"b"', [CHEIE_AVARIE_PROIECTE]: '[1' });
+    await r.nucleu.incepeDeLaZero();
+    await jest.advanceTimersByTimeAsync(500);
+    expect([r.stocare.date.get(CHEIE_AVARIE_PROIECTE), r.stocare.date.get(cheieCopie(P, 2)), r.stocare.date.get(P)]).toEqual(['[1', '{"b"', '[]']);
+  });
+
+  test('the photos the unreadable projects name survive the sweeps after starting afresh', async () => {
+    const dosar = 'memorie:///documente/poze/';
+    const r = await porneste({ [P]: `[{"fotoUri":"${dosar}veche.jpg"}, null]` });
+    await r.fisiere.scrieText(`${dosar}veche.jpg`, 'v');
+    await r.nucleu.incepeDeLaZero();
+    r.nucleu.stergeProiect('nimic');
+    expect(r.fisiere.exista(`${dosar}veche.jpg`)).toBe(true);
+  });
+
+  test.each([
+    ['readable projects', {}],
+    ['storage that did not answer', null],
+  ])('with %s there is nothing to start afresh from', async (_n, initial) => {
+    if (initial) {
+      const { nucleu } = await porneste(initial);
+      await expect(nucleu.incepeDeLaZero()).resolves.toBe(false);
+      return;
+    }
+    const stocare = new StocareFalsa();
+    stocare.citireaEsueaza = true;
+    const nucleu = creeazaNucleuDate({ stocare, fisiere: new FisiereInMemorie(), avertizeaza: () => {} });
+    await nucleu.porneste();
+    expect(nucleu.stare().salvareOprita).toBe('memorie-muta');
+    await expect(nucleu.incepeDeLaZero()).resolves.toBe(false);
+  });
+});
+
+test('unreadable company data, prices, calibration and sections are named until each gets a new value', async () => {
+  const { nucleu } = await porneste({ [F]: '{', [C]: '[1]', [T]: '"x"' });
+  expect(nucleu.stare().cheiNecitite).toEqual(['firma', 'calibrare', 'tronsoane']);
+  expect(nucleu.stare().eroareNecitite).toBe(textNecitite(['firma', 'calibrare', 'tronsoane']));
+  expect(nucleu.stare().eroareNecitite).toContain('datele firmei si calibrarea si tronsoanele');
+  nucleu.setFirma({ ...FIRMA_GOALA, nume: 'Noua' });
+  expect(nucleu.stare().cheiNecitite).toEqual(['calibrare', 'tronsoane']);
+  expect(textNecitite([])).toBeNull();
+});
+
+describe('changes made in another window', () => {
+  const proiect = (id: string, nume: string, dataModificare = 0) => ({ id, nume, dataModificare });
+  const nume = (s: StocareFalsa) => (JSON.parse(s.date.get(P)!) as { nume: string }[]).map((p) => p.nume);
+
+  test('with no change of ours waiting, theirs is taken in and not written back', async () => {
+    const { nucleu, stocare } = await porneste();
+    await jest.advanceTimersByTimeAsync(600);
+    const scrieri = stocare.scrieri.length;
+    stocare.scrieDinAltaFereastra(P, JSON.stringify([proiect('x', 'Din alta fila')]));
+    expect(nucleu.stare().proiecte.map((p) => p.nume)).toEqual(['Din alta fila']);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(stocare.scrieri.length).toBe(scrieri);
+  });
+
+  test('a project made here before our write is merged with theirs, and both are written', async () => {
+    const { nucleu, stocare } = await porneste();
+    await jest.advanceTimersByTimeAsync(600);
+    nucleu.creeazaProiect('De aici');
+    stocare.scrieDinAltaFereastra(P, JSON.stringify([proiect('x', 'De acolo')]));
+    expect(nucleu.stare().proiecte.map((p) => p.nume)).toEqual(['De aici', 'De acolo']);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(nume(stocare)).toEqual(['De aici', 'De acolo']);
+    expect(nucleu.stare().conflictAltaFila).toBeNull();
+  });
+
+  test('one project changed in both at once keeps ours and says so', async () => {
+    const { nucleu, stocare } = await porneste({ [P]: JSON.stringify([proiect('a', 'Casa')]) });
+    await jest.advanceTimersByTimeAsync(600);
+    nucleu.actualizeazaProiect('a', { nume: 'Casa aici' });
+    stocare.scrieDinAltaFereastra(P, JSON.stringify([proiect('a', 'Casa acolo', 5)]));
+    await jest.advanceTimersByTimeAsync(500);
+    expect(nume(stocare)).toEqual(['Casa aici']);
+    expect(nucleu.stare().conflictAltaFila).toBe(MESAJ_ALTA_FILA);
+  });
+
+  test('company data changed field by field in two windows keeps both fields', async () => {
+    const { nucleu, stocare } = await porneste();
+    await jest.advanceTimersByTimeAsync(600);
+    nucleu.setFirma({ ...FIRMA_GOALA, nume: 'Aici' });
+    stocare.scrieDinAltaFereastra(F, JSON.stringify({ ...FIRMA_GOALA, telefon: '0722' }));
+    await jest.advanceTimersByTimeAsync(500);
+    expect(JSON.parse(stocare.date.get(F)!)).toMatchObject({ nume: 'Aici', telefon: '0722' });
+  });
+
+  test('an unreadable text or an unknown key from elsewhere changes nothing', async () => {
+    const { nucleu, stocare } = await porneste({ [P]: JSON.stringify([proiect('a', 'Casa')]) });
+    const inainte = nucleu.stare();
+    stocare.scrieDinAltaFereastra(P, '[1');
+    stocare.scrieDinAltaFereastra('varmo:altceva', '[]');
+    expect(nucleu.stare()).toBe(inainte);
+  });
+
+  test('a value held back as unreadable is taken in, and then no longer named', async () => {
+    const { nucleu, stocare } = await porneste({ [F]: '{' });
+    stocare.scrieDinAltaFereastra(F, JSON.stringify({ ...FIRMA_GOALA, nume: 'Reparata' }));
+    expect(nucleu.stare().firma.nume).toBe('Reparata');
+    expect(nucleu.stare().cheiNecitite).toEqual([]);
+  });
+
+  test('while nothing may be written, nothing from elsewhere is taken in', async () => {
+    const { nucleu, stocare } = await porneste({ [P]: '[1' });
+    stocare.scrieDinAltaFereastra(P, JSON.stringify([proiect('x', 'Alta')]));
+    expect(nucleu.stare().proiecte).toEqual([]);
+  });
+
+  test('closing stops listening', async () => {
+    const { nucleu, stocare } = await porneste();
+    nucleu.inchide();
+    stocare.scrieDinAltaFereastra(P, JSON.stringify([proiect('x', 'Alta')]));
+    expect(nucleu.stare().proiecte).toEqual([]);
   });
 });

@@ -22,6 +22,7 @@ import {
   type Proiect,
   type Tronson,
 } from './inregistrari';
+import { imbinaListe, imbinaObiecte } from './imbinare';
 import { creeazaPoze, type Poze } from './poze';
 import { toatePozele } from './toatePozele';
 
@@ -36,8 +37,18 @@ export const CHEI = {
 export type Camp = keyof typeof CHEI;
 const CAMPURI: readonly Camp[] = ['proiecte', 'firma', 'preturiGlobale', 'calibrare', 'tronsoane'];
 
-export const CHEIE_AVARIE_PROIECTE = 'varmo:proiecte:avariat';
-export const CHEIE_AVARIE_TRONSOANE = 'varmo:tronsoane:avariat';
+/**
+ * Where the n-th distinct unreadable text of a stored key is kept: "{cheie}:avariat", then "{cheie}:avariat:2",
+ * "{cheie}:avariat:3"... Nothing in the app reads them back as data.
+ */
+export function cheieCopie(cheie: string, n = 1): string {
+  return n <= 1 ? `${cheie}:avariat` : `${cheie}:avariat:${n}`;
+}
+
+export const CHEIE_AVARIE_PROIECTE = cheieCopie('varmo:proiecte');
+export const CHEIE_AVARIE_TRONSOANE = cheieCopie('varmo:tronsoane');
+/** More numbered copies of one key than this are not looked for. */
+const COPII_MAXIME = 500;
 
 export const DEBOUNCE_MS = 500;
 export const REINCERCARE_MS = 4000;
@@ -45,6 +56,13 @@ export const REINCERCARE_MS = 4000;
 export const MESAJ_PROIECTE_CORUPTE =
   'Datele salvate nu au putut fi citite. Am pastrat o copie si nu scriu nimic peste ele.';
 export const MESAJ_MEMORIE = 'Memoria dispozitivului nu a raspuns. Nu salvez, ca sa nu pierd date.';
+export const MESAJ_COPIE_ESUATA =
+  'Nu am putut pune deoparte copia proiectelor necitite, asa ca tot nu scriu nimic. Fa loc pe telefon si incearca din nou.';
+export const MESAJ_ALTA_FILA =
+  'Aceleasi date au fost schimbate in acelasi timp si in alta fereastra a aplicatiei; am pastrat ce ai scris aici.';
+
+/** Why nothing is written in this run: the stored projects could not be read, or the storage did not answer. */
+export type OprireSalvare = 'proiecte-necitite' | 'memorie-muta';
 
 const ETICHETE: Record<Camp, string> = {
   proiecte: 'proiectele',
@@ -54,13 +72,25 @@ const ETICHETE: Record<Camp, string> = {
   calibrare: 'calibrarea',
 };
 
+function etichete(chei: readonly Camp[]): string {
+  return chei.map((c) => ETICHETE[c]).join(' si ');
+}
+
 export function textEroareSalvare(nesalvate: readonly Camp[]): string | null {
   if (nesalvate.length === 0) return null;
-  const etichete = nesalvate.map((c) => ETICHETE[c]).join(' si ');
   return (
-    `Telefonul nu primeste ce ii scriem: ${etichete} nu s-au salvat. Ce vezi pe ecran e doar in memorie ` +
+    `Telefonul nu primeste ce ii scriem: ${etichete(nesalvate)} nu s-au salvat. Ce vezi pe ecran e doar in memorie ` +
     'si se pierde la inchiderea aplicatiei. Mai incerc din cateva secunde; intre timp fa loc pe telefon ' +
     'sau noteaza cifrele importante.'
+  );
+}
+
+/** The note for stored values that could not be read at start and are kept as they were stored. */
+export function textNecitite(chei: readonly Camp[]): string | null {
+  if (chei.length === 0) return null;
+  return (
+    `Nu am putut citi ${etichete(chei)}. Le las asa cum sunt salvate, cu o copie deoparte, ` +
+    'si folosesc valorile de baza pana le completezi din nou.'
   );
 }
 
@@ -68,6 +98,14 @@ export interface StareDate {
   gata: boolean;
   eroareIncarcare: string | null;
   eroareSalvare: string | null;
+  /** Set while nothing is written in this run; changes made meanwhile live only in memory. */
+  salvareOprita: OprireSalvare | null;
+  /** The keys other than the projects that were unreadable at start and have not been given a value since. */
+  cheiNecitite: Camp[];
+  /** The note for cheiNecitite, or null. */
+  eroareNecitite: string | null;
+  /** Set once another window of the app changed what this one changed at the same moment. */
+  conflictAltaFila: string | null;
   proiecte: Proiect[];
   tronsoane: Tronson[];
   firma: Firma;
@@ -111,6 +149,11 @@ export interface OperatiiDate {
   restaureazaArhiva(a: Arhiva): void;
   setMasurareInAsteptare(m: MasurareInAsteptare): void;
   preiaMasurarea(): MasurareInAsteptare | null;
+  /**
+   * After unreadable stored projects: makes sure their text is kept under a copy key, then resumes saving, so
+   * the projects in memory (those made since) are written from now on. False when the copy could not be made.
+   */
+  incepeDeLaZero(): Promise<boolean>;
 }
 
 export interface NucleuDate extends OperatiiDate {
@@ -131,6 +174,8 @@ interface MasinaCheie {
   reincercare: unknown;
   inZbor: boolean;
   cerutaInTimp: boolean;
+  /** How many values written by another window have been taken in. */
+  externe: number;
 }
 
 type Valori = Pick<StareDate, Camp>;
@@ -140,9 +185,44 @@ function idTronson(t: unknown): unknown {
   return esteInregistrare(t) ? t.id : undefined;
 }
 
-function citesteObiect(text: string): Record<string, unknown> | null {
-  const v: unknown = JSON.parse(text);
-  return esteInregistrare(v) ? v : null;
+type Citire<T> = { ok: true; v: T } | { ok: false; eroare: unknown };
+
+function forma<T>(v: T | null, ce: string): Citire<T> {
+  return v === null ? { ok: false, eroare: new Error(`${ce} nu au forma asteptata`) } : { ok: true, v };
+}
+
+/** Reads a stored text of a key by the rules of the load; it never throws. */
+function citesteValoare<C extends Camp>(c: C, text: string): Citire<Valori[C]> {
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+    switch (c) {
+      case 'proiecte':
+        return forma(Array.isArray(v) ? v.map(normalizeazaProiect) : null, 'Proiectele salvate') as Citire<Valori[C]>;
+      case 'tronsoane':
+        return forma(Array.isArray(v) ? (v as Tronson[]) : null, 'Tronsoanele salvate') as Citire<Valori[C]>;
+      case 'firma':
+        return forma(esteInregistrare(v) ? ({ ...FIRMA_GOALA, ...v } as Firma) : null, 'Datele firmei') as Citire<Valori[C]>;
+      case 'calibrare':
+        return forma(
+          esteInregistrare(v) ? ({ ...CALIBRARE_IMPLICITA, ...v } as Calibrare) : null,
+          'Datele calibrarii',
+        ) as Citire<Valori[C]>;
+      default:
+        return forma(typeof v === 'object' && v !== null ? (v as PreturiPersonalizate) : null, 'Preturile') as Citire<
+          Valori[C]
+        >;
+    }
+  } catch (e) {
+    return { ok: false, eroare: e };
+  }
+}
+
+/** Merges a value changed here and in another window at once, from the value both started from. */
+function imbina<C extends Camp>(c: C, baza: Valori[C], noi: Valori[C], ei: Valori[C]) {
+  if (c === 'proiecte') return imbinaListe(baza as Proiect[], noi as Proiect[], ei as Proiect[], (p) => p?.id);
+  if (c === 'tronsoane') return imbinaListe(baza as Tronson[], noi as Tronson[], ei as Tronson[], idTronson);
+  return imbinaObiecte(baza, noi, ei);
 }
 
 /** Every JSON string found in a text that may not parse as a whole (a damaged stored value). */
@@ -174,15 +254,35 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
     preturiGlobale: {},
     calibrare: { ...CALIBRARE_IMPLICITA },
   };
+  // What this window last knew to be stored under each key: the ground for merging another window's change.
+  const baze: Valori = { ...valori };
   let gata = false;
   let eroareIncarcare: string | null = null;
+  let salvareOprita: OprireSalvare | null = null;
+  let conflictAltaFila: string | null = null;
   let potSalva = false;
   let inchis = false;
   let slot: MasurareInAsteptare | null = null;
   let nesalvate: Camp[] = [];
+  // The unreadable projects text of this run, until the user starts afresh.
+  let textAvariat: string | null = null;
+  // While the copies could not all be read, no photo is swept: one of them may name it.
+  let faraMaturare = false;
   const masini = {} as Record<Camp, MasinaCheie>;
   for (const c of CAMPURI) {
-    masini[c] = { retinuta: false, deSalvat: false, versiune: 0, debounce: null, reincercare: null, inZbor: false, cerutaInTimp: false };
+    masini[c] = {
+      retinuta: false,
+      deSalvat: false,
+      versiune: 0,
+      debounce: null,
+      reincercare: null,
+      inZbor: false,
+      cerutaInTimp: false,
+      externe: 0,
+    };
+  }
+  function puneValoare<C extends Camp>(c: C, v: Valori[C]): void {
+    valori[c] = v;
   }
 
   let instantaneu: StareDate | null = null;
@@ -199,10 +299,15 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
     }
   }
   function stare(): StareDate {
+    const necitite = CAMPURI.filter((c) => c !== 'proiecte' && masini[c].retinuta);
     instantaneu ??= {
       gata,
       eroareIncarcare,
       eroareSalvare: textEroareSalvare(nesalvate),
+      salvareOprita,
+      cheiNecitite: necitite,
+      eroareNecitite: textNecitite(necitite),
+      conflictAltaFila,
       ...valori,
       masurareInAsteptare: slot,
     };
@@ -240,10 +345,12 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
     }
     m.inZbor = true;
     const versiune = m.versiune;
+    const scris = valori[c];
+    const externe = m.externe;
     let promisiune: Promise<void>;
     try {
       // A value that cannot become JSON text is a failed write like any other: named, kept, retried.
-      const text: unknown = JSON.stringify(valori[c]);
+      const text: unknown = JSON.stringify(scris);
       if (typeof text !== 'string') throw new Error('Valoarea nu poate fi scrisa ca JSON');
       promisiune = dep.stocare.scrie(CHEI[c], text);
     } catch (e) {
@@ -254,6 +361,7 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
         // The write is over whatever a subscriber does, or the key would never be written again.
         try {
           if (m.versiune === versiune) m.deSalvat = false;
+          if (m.externe === externe) puneBaza(c, scris);
           m.reincercare = opresteTimer(m.reincercare);
           if (nesalvate.includes(c)) {
             nesalvate = nesalvate.filter((k) => k !== c);
@@ -302,21 +410,46 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
 
   let pornire: Promise<void> | null = null;
   let opresteAscultarea: (() => void) | null = null;
+  let opresteStocarea: (() => void) | null = null;
 
-  // A copy of an unreadable text; its failure, even a synchronous one, is ignored.
-  function scrieCopie(cheie: string, text: string): void {
+  /** Keeps an unreadable text under the first free numbered copy key, unless a copy holds it already. */
+  async function pastreazaCopie(cheie: string, text: string): Promise<boolean> {
     try {
-      dep.stocare.scrie(cheie, text).catch(() => undefined);
-    } catch {
-      // ignored
+      for (let n = 1; n <= COPII_MAXIME; n++) {
+        const k = cheieCopie(cheie, n);
+        const t = await dep.stocare.citeste(k);
+        if (t === text) return true;
+        if (t === null || t === undefined || t === '') {
+          await dep.stocare.scrie(k, text);
+          return true;
+        }
+      }
+    } catch (e) {
+      avertizeaza(`Nu am putut pastra copia pentru "${cheie}":`, e);
     }
+    return false;
+  }
+
+  /** The texts of the numbered copies of a key, from the first until one is missing. */
+  async function citesteCopii(cheie: string): Promise<string[]> {
+    const rez: string[] = [];
+    for (let n = 1; n <= COPII_MAXIME; n++) {
+      const t = await dep.stocare.citeste(cheieCopie(cheie, n));
+      if (typeof t !== 'string' || t === '') break;
+      rez.push(t);
+    }
+    return rez;
+  }
+
+  function puneBaza<C extends Camp>(c: C, v: Valori[C]): void {
+    baze[c] = v;
   }
 
   async function incarca(): Promise<void> {
     let perechi: [string, string | null][];
     try {
       const [citite] = await Promise.all([
-        dep.stocare.citesteMai([...CAMPURI.map((c) => CHEI[c]), CHEIE_AVARIE_TRONSOANE]),
+        dep.stocare.citesteMai([...CAMPURI.map((c) => CHEI[c]), CHEIE_AVARIE_PROIECTE, CHEIE_AVARIE_TRONSOANE]),
         // Without its file index the browser lists nothing, so the sweep deletes nothing.
         Promise.resolve()
           .then(() => dep.fisiere.pregateste())
@@ -327,6 +460,7 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
     } catch (e) {
       avertizeaza('Nu am putut citi datele salvate:', e);
       eroareIncarcare = MESAJ_MEMORIE;
+      salvareOprita = 'memorie-muta';
       gata = true;
       anunta();
       return;
@@ -336,75 +470,81 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
       const v = perechi.find((p) => Array.isArray(p) && p[0] === cheie)?.[1];
       return typeof v === 'string' && v !== '' ? v : null;
     };
-    const text = (c: Camp): string | null => textCheie(CHEI[c]);
 
-    let proiecteCitite = true;
-    const tp = text('proiecte');
+    // Unreadable texts: each is kept under a copy key and no photo it names is swept.
+    const avariate: [string, string][] = [];
+    const tp = textCheie(CHEI.proiecte);
     if (tp !== null) {
-      try {
-        const lista: unknown = JSON.parse(tp);
-        if (!Array.isArray(lista)) throw new Error('Proiectele salvate nu sunt o lista');
-        valori.proiecte = lista.map(normalizeazaProiect);
-      } catch (e) {
-        proiecteCitite = false;
+      const r = citesteValoare('proiecte', tp);
+      if (r.ok) {
+        valori.proiecte = r.v;
+      } else {
+        textAvariat = tp;
         eroareIncarcare = MESAJ_PROIECTE_CORUPTE;
-        scrieCopie(CHEIE_AVARIE_PROIECTE, tp);
-        avertizeaza('Proiecte corupte, salvate in copia de avarie:', e);
+        salvareOprita = 'proiecte-necitite';
+        avariate.push([CHEI.proiecte, tp]);
+        avertizeaza('Proiecte corupte, salvate in copia de avarie:', r.eroare);
       }
     }
-
-    const citeste = (c: Camp, f: (t: string) => boolean): void => {
-      const t = text(c);
-      if (t === null) return;
-      let ok = false;
+    // Read after the projects, whatever happened to them.
+    for (const c of ['firma', 'preturiGlobale', 'calibrare', 'tronsoane'] as const) {
+      const t = textCheie(CHEI[c]);
+      if (t === null) continue;
+      const r = citesteValoare(c, t);
+      if (r.ok) {
+        puneValoare(c, r.v);
+        continue;
+      }
+      masini[c].retinuta = true;
+      avariate.push([CHEI[c], t]);
+      if (c === 'tronsoane' && r.eroare instanceof SyntaxError) {
+        avertizeaza('Tronsoanele salvate nu au putut fi citite.', r.eroare);
+      }
+    }
+    for (const [cheie, t] of avariate) await pastreazaCopie(cheie, t);
+    const texteCuPoze = avariate.filter(([k]) => k === CHEI.proiecte || k === CHEI.tronsoane).map(([, t]) => t);
+    for (const cheie of [CHEI.proiecte, CHEI.tronsoane]) {
+      if (textCheie(cheieCopie(cheie)) === null) continue;
       try {
-        ok = f(t);
+        texteCuPoze.push(...(await citesteCopii(cheie)));
       } catch {
-        ok = false;
+        faraMaturare = true;
       }
-      if (!ok) masini[c].retinuta = true;
-    };
-    citeste('firma', (t) => {
-      const o = citesteObiect(t);
-      if (!o) return false;
-      valori.firma = { ...FIRMA_GOALA, ...o } as Firma;
-      return true;
-    });
-    citeste('preturiGlobale', (t) => {
-      const v: unknown = JSON.parse(t);
-      if (typeof v !== 'object' || v === null) return false;
-      valori.preturiGlobale = v as PreturiPersonalizate;
-      return true;
-    });
-    citeste('calibrare', (t) => {
-      const o = citesteObiect(t);
-      if (!o) return false;
-      valori.calibrare = { ...CALIBRARE_IMPLICITA, ...o } as Calibrare;
-      return true;
-    });
-    citeste('tronsoane', (t) => {
-      let v: unknown;
-      try {
-        v = JSON.parse(t);
-      } catch (e) {
-        avertizeaza('Tronsoanele salvate nu au putut fi citite.', e);
-        return false;
-      }
-      if (!Array.isArray(v)) return false;
-      valori.tronsoane = v as Tronson[];
-      return true;
-    });
-    if (masini.tronsoane.retinuta) {
-      // The sections text stays unwritten until replaced; keep a verbatim copy before anything may overwrite it.
-      scrieCopie(CHEIE_AVARIE_TRONSOANE, text('tronsoane')!);
     }
-    // The photos that damaged sections refer to stay on the phone as long as their copy does.
-    pozeAvarie = texteDin(masini.tronsoane.retinuta ? text('tronsoane')! : textCheie(CHEIE_AVARIE_TRONSOANE));
+    if (inchis) return;
+    pozeAvarie = texteCuPoze.flatMap(texteDin);
 
+    Object.assign(baze, valori);
     gata = true;
-    if (proiecteCitite) {
+    if (salvareOprita === null) {
       potSalva = true;
       for (const c of CAMPURI) if (!masini[c].retinuta) marcheazaSchimbare(c);
+    }
+    anunta();
+  }
+
+  /**
+   * A value written by another window of the app (the browser's storage event). Without a change of ours
+   * waiting it is taken as it is; with one, both are merged and the result is written.
+   */
+  function laSchimbareExterna(cheie: string, text: string | null): void {
+    if (!gata || !potSalva || inchis || text === null || text === '') return;
+    const c = CAMPURI.find((k) => CHEI[k] === cheie);
+    if (c === undefined) return;
+    const r = citesteValoare(c, text);
+    if (!r.ok) return;
+    const m = masini[c];
+    m.externe++;
+    if (m.deSalvat || m.inZbor) {
+      const im = imbina(c, baze[c], valori[c], r.v);
+      puneValoare(c, im.valoare as Valori[typeof c]);
+      if (im.conflicte > 0) conflictAltaFila = MESAJ_ALTA_FILA;
+      puneBaza(c, r.v);
+      marcheazaSchimbare(c);
+    } else {
+      puneValoare(c, r.v);
+      puneBaza(c, r.v);
+      m.retinuta = false;
     }
     anunta();
   }
@@ -420,7 +560,7 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
   let pozeAvarie: string[] = [];
 
   function matura(proiecte: readonly Proiect[], tronsoane: readonly Tronson[]): void {
-    if (!potSalva || masini.tronsoane.retinuta) return;
+    if (!potSalva || masini.tronsoane.retinuta || faraMaturare) return;
     const folosite = toatePozele(proiecte, tronsoane);
     for (const u of pozeAvarie) folosite.add(u);
     poze.curataPozeOrfane(folosite);
@@ -545,6 +685,26 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
       }
       return m;
     },
+    async incepeDeLaZero() {
+      const text = textAvariat;
+      if (salvareOprita !== 'proiecte-necitite' || text === null || inchis) return false;
+      const ok = await pastreazaCopie(CHEI.proiecte, text);
+      // A second press while the first waited for the copy finds saving resumed.
+      if (salvareOprita === null) return true;
+      if (inchis) return false;
+      if (!ok) {
+        eroareIncarcare = MESAJ_COPIE_ESUATA;
+        anunta();
+        return false;
+      }
+      textAvariat = null;
+      salvareOprita = null;
+      eroareIncarcare = null;
+      potSalva = true;
+      for (const c of CAMPURI) if (!masini[c].retinuta) marcheazaSchimbare(c);
+      anunta();
+      return true;
+    },
   };
 
   return {
@@ -562,6 +722,7 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
             if (s !== 'active') scrieTot();
           });
         }
+        opresteStocarea = dep.stocare.asculta?.(laSchimbareExterna) ?? null;
         pornire = incarca();
       }
       return pornire;
@@ -570,6 +731,8 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
       if (inchis) return;
       opresteAscultarea?.();
       opresteAscultarea = null;
+      opresteStocarea?.();
+      opresteStocarea = null;
       for (const c of CAMPURI) masini[c].reincercare = opresteTimer(masini[c].reincercare);
       inchis = true;
       scrieTot();

@@ -1,5 +1,7 @@
-import { Neconstruit } from '@/kit/Neconstruit';
+import { useLocalSearchParams } from 'expo-router';
+import { EcranDeviz } from '@/screens/EcranDeviz';
 
 export default function Ecran() {
-  return <Neconstruit titlu="Deviz" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <EcranDeviz id={typeof id === 'string' ? id : ''} />;
 }

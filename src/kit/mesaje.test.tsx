@@ -1,0 +1,35 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Gol, Nota, type FelNota } from './mesaje';
+import { PALETA_INTUNECATA as P, type Paleta } from './tema';
+
+test('a note without a kind is an info note headed "de stiut"', () => {
+  render(<Nota text="Ceva" />);
+  expect(screen.getByText('de stiut')).toHaveStyle({ color: P.info });
+});
+
+test.each<[string, FelNota, keyof Paleta, keyof Paleta, string]>([
+  ['info', 'info', 'info', 'infoSters', 'de stiut'],
+  ['atentie', 'atentie', 'atentie', 'atentieSters', 'atentie'],
+  ['eroare', 'eroare', 'eroare', 'eroareSters', 'nu s-a putut'],
+  ['ok', 'ok', 'ok', 'okSters', 'bine'],
+])('a %s note: its colour, background and own heading; a given title replaces the heading', (_n, fel, culoare, fundal, antet) => {
+  const { rerender } = render(<Nota fel={fel} text="Ceva" />);
+  expect(screen.getByText(antet)).toHaveStyle({ color: P[culoare] });
+  expect(screen.getByText('Ceva').parent?.parent).toHaveStyle({ backgroundColor: P[fundal], borderLeftColor: P[culoare], borderLeftWidth: 3 });
+  rerender(<Nota fel={fel} text="Ceva" titlu="Alt titlu" />);
+  expect(screen.getByText('Alt titlu')).toBeTruthy();
+  expect(screen.queryByText(antet)).toBeNull();
+});
+
+test('an empty-state box given a sign and an emoji shows only the sign', () => {
+  render(<Gol semn={<Text>SEMN</Text>} emoji="📏" titlu="Nimic" />);
+  expect(screen.getByText('SEMN')).toBeTruthy();
+  expect(screen.queryByText('📏')).toBeNull();
+});
+
+test('an empty-state box has a dashed outline 1 wide in the border colour', () => {
+  render(<Gol titlu="Nimic" />);
+  const cutie = screen.getByText('Nimic').parent?.parent;
+  expect(StyleSheet.flatten(cutie?.props.style)).toMatchObject({ borderStyle: 'dashed', borderWidth: 1, borderColor: P.bordura });
+});
