@@ -233,3 +233,88 @@ test.describe('the road screens, as a new user', () => {
     expect(t?.gropi.map((g) => g.bucati)).toEqual([1, 1, 2]);
   });
 });
+
+/** Two streets of one mix and a cold-mix one, with photos, a cut-off pothole and a deep one. */
+function strazi(): Tronson[] {
+  const poza = pozaDrum();
+  const groapa = (id: string, arie: number, adancimi: number[], extra: object = {}) => ({
+    id,
+    cand: Date.UTC(2024, 11, 17, 9),
+    arie,
+    eroareArie: arie * 0.08,
+    adancimi,
+    adancimiMasurate: true,
+    bucati: 1,
+    unghiVedere: 48,
+    fotoUri: poza,
+    contur: CONTUR,
+    ...extra,
+  });
+  return [
+    {
+      id: 'zorilor',
+      nume: 'Str. Zorilor, tronson 1',
+      data: Date.UTC(2024, 11, 17, 9),
+      mixturaId: 'uzura',
+      gropi: [
+        groapa('z1', 0.62, [5.5, 6, 6.5]),
+        groapa('z2', 0.4, [9, 10], { unghiVedere: 19 }),
+        groapa('z3', 1.35, [4], { taiata: true, bucati: 2 }),
+      ],
+    },
+    { id: 'garii', nume: 'Str. Garii', data: Date.UTC(2024, 11, 16, 9), mixturaId: 'uzura', gropi: [groapa('g1', 0.5, [5, 6])] },
+    { id: 'iarna', nume: 'Aleea Teilor', data: Date.UTC(2024, 0, 5, 9), mixturaId: 'rece', gropi: [groapa('i1', 0.2, [3, 4])] },
+    { id: 'nou', nume: 'Str. Noua', data: Date.UTC(2024, 11, 18, 9), mixturaId: 'uzura', gropi: [] },
+  ] as Tronson[];
+}
+
+for (const tema of ['intunecata', 'luminoasa'] as const) {
+  test(`every road screen in the ${tema} theme`, async ({ page }) => {
+    await pregatestePagina(page, { 'varmo:tema': tema, 'varmo:tronsoane': JSON.stringify(strazi()) });
+    await page.goto('/');
+    await page.getByText('Tronson de drum', { exact: true }).click();
+    await expect(page.getByText('Toate strazile la un loc')).toBeVisible();
+    await expect(page.getByText('Strazile tale (4)')).toBeVisible();
+    await fotografiaza(page, `${tema}-tronsoane`);
+
+    await page.getByText('Str. Zorilor, tronson 1').click();
+    await expect(page.getByText('Gropi (3)')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Poza gropii 1' })).toBeVisible();
+    await fotografiaza(page, `${tema}-tronson`);
+    await page.getByRole('button', { name: 'Poza gropii 3' }).click();
+    await expect(page.getByText(/^Uita-te daca marginea trasata/)).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: test.info().outputPath(`${tema}-vizor.png`) });
+    await page.getByRole('button', { name: 'Inchide', exact: true }).click();
+    await page.getByRole('button', { name: 'Fa deviz din tronson' }).click();
+    await expect(page.getByRole('alertdialog').getByText('Unde punem devizul?')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: test.info().outputPath(`${tema}-unde-punem.png`) });
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Renunta' }).click();
+
+    await page.goto('/tronson?id=sters');
+    await expect(page.getByText('Tronsonul nu mai exista')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`${tema}-tronson-lipsa.png`) });
+
+    await page.goto('/tronson?id=nou');
+    await expect(page.getByText('Tronson nou')).toBeVisible();
+    await fotografiaza(page, `${tema}-tronson-nou`);
+
+    await page.goto('/asfalt');
+    await expect(page.getByLabel('Suprafata totala')).toBeVisible();
+    await page.getByRole('switch', { name: 'Strat de baza AB31.5' }).click();
+    await page.getByLabel('Cantitate disponibila').fill('10');
+    await fotografiaza(page, `${tema}-asfalt-suprafata`);
+    await page.getByRole('button', { name: 'Gropi de plombat' }).click();
+    await page.getByRole('button', { name: '+ Adauga' }).click();
+    await fotografiaza(page, `${tema}-asfalt-gropi`);
+    await page.getByRole('button', { name: 'Asfalt la rece' }).click();
+    await fotografiaza(page, `${tema}-asfalt-rece`);
+    await page.getByRole('button', { name: 'Adauga in proiect si fa deviz' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Ramai aici' }).click();
+    await page.getByRole('button', { name: 'Adauga in proiect si fa deviz' }).click();
+    await expect(page.getByText('In ce proiect?')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: test.info().outputPath(`${tema}-asfalt-alege.png`) });
+  });
+}

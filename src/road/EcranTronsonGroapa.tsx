@@ -41,6 +41,15 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
     },
     valoareCitire: { minWidth: 34, textAlign: 'center', fontSize: font.mediu, fontWeight: '800', color: c.text },
     bucati: { flexDirection: 'row', alignItems: 'center', gap: spatiu.sm, marginTop: spatiu.md },
+    insignaBucati: {
+      minWidth: 40,
+      paddingHorizontal: spatiu.sm,
+      paddingVertical: spatiu.xs,
+      borderRadius: raza.sm,
+      backgroundColor: c.infoSters,
+      alignItems: 'center',
+    },
+    textBucati: { fontSize: font.mediu, fontWeight: '800', color: c.info },
 
     fundalVizor: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)', justifyContent: 'center', padding: spatiu.lg },
     cardVizor: {
@@ -199,7 +208,11 @@ export function CardGroapa({
           <Text style={s.titlu}>{`${pozitie}. ${nr(g.arie, 2)} mp${n > 1 ? ` × ${n}` : ''}`}</Text>
           <TxtSters>{`± ${nr(g.eroareArie, 2)} mp${unghi}`}</TxtSters>
         </View>
-        {deVerificat ? <Insigna text="verifica" culoare={c.atentie} fundal={c.atentieSters} /> : null}
+        {deVerificat ? (
+          <View style={{ alignSelf: 'center' }}>
+            <Insigna text="verifica" culoare={c.atentie} fundal={c.atentieSters} />
+          </View>
+        ) : null}
         <ButonSemn semn="×" eticheta={`Sterge groapa ${pozitie}`} laApasare={laStergere} culoare={c.eroare} />
       </View>
       <Eticheta stil={{ marginTop: spatiu.md }}>Adancimi masurate cu rigla, in cm</Eticheta>
@@ -221,7 +234,9 @@ export function CardGroapa({
       <View style={s.bucati}>
         <TxtSters stil={{ flex: 1 }}>Gropi identice aici</TxtSters>
         <ButonSemn semn="−" cuFundal eticheta="Mai putine gropi identice" laApasare={() => schimba(bucatiMinus)} />
-        <Insigna text={String(n)} />
+        <View style={s.insignaBucati}>
+          <Text style={s.textBucati}>{String(n)}</Text>
+        </View>
         <ButonSemn semn="+" cuFundal eticheta="Mai multe gropi identice" laApasare={() => schimba(bucatiPlus)} />
       </View>
     </Card>
