@@ -1,10 +1,10 @@
 #!/usr/bin/env bash
 # All tests: typecheck, unit and component tests, then the browser tests of the web build.
 set -euo pipefail
-cd "$(dirname "$0")/.."
+source "$(dirname "$0")/pregateste.sh"
 echo "== typecheck"
-npx tsc --noEmit
+node_modules/.bin/tsc --noEmit
 echo "== jest"
-npx jest --ci
+node_modules/.bin/jest --ci
 echo "== browser"
 bash scripts/e2e.sh
