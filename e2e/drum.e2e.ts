@@ -72,6 +72,16 @@ async function fotografiaza(page: Page, nume: string): Promise<void> {
   }
 }
 
+/** The controls drawn smaller than 48 x 48 on the screen shown. */
+async function controaleMici(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"], [role="switch"], input, textarea')]
+      .map((el) => ({ nume: el.getAttribute('aria-label') ?? el.textContent ?? '', r: el.getBoundingClientRect() }))
+      .filter(({ r }) => r.width > 0 && (r.width < 48 || r.height < 48))
+      .map(({ nume, r }) => `${nume} ${Math.round(r.width)}x${Math.round(r.height)}`),
+  );
+}
+
 function pdfText(cale: string): string {
   return execFileSync('pdftotext', ['-layout', cale, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
 }
@@ -138,6 +148,27 @@ test.describe('the road screens, as a new user', () => {
     const zona = proiecte[0]!.incaperi[0]!;
     expect(zona.gropi.map((g) => g.arie)).toEqual([0.8, 1.2, 0.5]);
     expect(zona.lucrari.map((l) => [l.lucrareId, l.parametri.densitate])).toEqual([['plombare-gropi-cald', 2.38]]);
+
+    await page.goto('/');
+    await expect(page.getByText('Lucrare de asfalt')).toBeVisible();
+  });
+
+  test('deleting a section goes back to the list it came from, with no second list on the stack', async ({ page }) => {
+    await pregatestePagina(page, {
+      'varmo:tronsoane': JSON.stringify([{ id: 'a', nume: 'Str. Morii', data: Date.UTC(2024, 4, 2), mixturaId: 'uzura', gropi: [] }]),
+    });
+    await page.goto('/');
+    await page.getByText('Tronson de drum', { exact: true }).click();
+    await page.getByText('Str. Morii').click();
+    await page.getByRole('button', { name: 'Sterge tronsonul' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByText('"Str. Morii" si toate gropile lui.')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Sterge' }).click();
+    await expect(page.getByText('Niciun tronson inca')).toBeVisible();
+    await expect.poll(async () => (await tronsoaneStocate(page)).length).toBe(0);
+    await page.goBack();
+    await expect(page.getByText('Calculator asfalt', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
   });
 
   test('a road section: potholes through the pending slot, a reading edited, the work sheet printed, all kept', async ({ page }) => {
@@ -276,15 +307,18 @@ for (const tema of ['intunecata', 'luminoasa'] as const) {
     await expect(page.getByText('Toate strazile la un loc')).toBeVisible();
     await expect(page.getByText('Strazile tale (4)')).toBeVisible();
     await fotografiaza(page, `${tema}-tronsoane`);
+    expect(await controaleMici(page)).toEqual([]);
 
     await page.getByText('Str. Zorilor, tronson 1').click();
     await expect(page.getByText('Gropi (3)')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Poza gropii 1' })).toBeVisible();
     await fotografiaza(page, `${tema}-tronson`);
+    expect(await controaleMici(page)).toEqual([]);
     await page.getByRole('button', { name: 'Poza gropii 3' }).click();
     await expect(page.getByText(/^Uita-te daca marginea trasata/)).toBeVisible();
     await page.waitForTimeout(500);
     await page.screenshot({ path: test.info().outputPath(`${tema}-vizor.png`) });
+    expect(await controaleMici(page)).toEqual([]);
     await page.getByRole('button', { name: 'Inchide', exact: true }).click();
     await page.getByRole('button', { name: 'Fa deviz din tronson' }).click();
     await expect(page.getByRole('alertdialog').getByText('Unde punem devizul?')).toBeVisible();
@@ -305,9 +339,11 @@ for (const tema of ['intunecata', 'luminoasa'] as const) {
     await page.getByRole('switch', { name: 'Strat de baza AB31.5' }).click();
     await page.getByLabel('Cantitate disponibila').fill('10');
     await fotografiaza(page, `${tema}-asfalt-suprafata`);
+    expect(await controaleMici(page)).toEqual([]);
     await page.getByRole('button', { name: 'Gropi de plombat' }).click();
     await page.getByRole('button', { name: '+ Adauga' }).click();
     await fotografiaza(page, `${tema}-asfalt-gropi`);
+    expect(await controaleMici(page)).toEqual([]);
     await page.getByRole('button', { name: 'Asfalt la rece' }).click();
     await fotografiaza(page, `${tema}-asfalt-rece`);
     await page.getByRole('button', { name: 'Adauga in proiect si fa deviz' }).click();
@@ -316,5 +352,6 @@ for (const tema of ['intunecata', 'luminoasa'] as const) {
     await expect(page.getByText('In ce proiect?')).toBeVisible();
     await page.waitForTimeout(500);
     await page.screenshot({ path: test.info().outputPath(`${tema}-asfalt-alege.png`) });
+    expect(await controaleMici(page)).toEqual([]);
   });
 }

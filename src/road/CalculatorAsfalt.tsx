@@ -8,6 +8,7 @@ import { CAPACITATE_CAMION, MIXTURI, MIXTURA_DUPA_ID, arieAcoperita, densitateSt
 import { lei } from '@/estimate/deviz';
 import { textSimplu } from '@/estimate/texte';
 import {
+  AvertismentDate,
   Buton,
   CampNumar,
   Card,
@@ -17,6 +18,7 @@ import {
   Linie,
   Nota,
   Pastile,
+  Rand,
   RandDate,
   RandStatistici,
   SeIncarca,
@@ -56,8 +58,8 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
     antetStrat: { flexDirection: 'row', alignItems: 'center', gap: spatiu.md },
     numeStrat: { fontSize: font.normal, fontWeight: '700', color: c.text },
     stratOprit: { opacity: 0.55 },
-    campuri: { flexDirection: 'row', gap: spatiu.md, marginTop: spatiu.md },
-    randLxL: { flexDirection: 'row', alignItems: 'flex-end', gap: spatiu.sm, marginTop: spatiu.xs },
+    campuri: { gap: spatiu.md, marginTop: spatiu.md },
+    randLxL: { marginTop: spatiu.xs },
     camp: { flex: 1 },
     asternere: { fontSize: font.mic, color: c.textSters, marginTop: spatiu.sm },
     tare: { fontWeight: '800', color: c.text },
@@ -100,7 +102,7 @@ function CardStrat({
       </View>
       {strat.activ ? (
         <>
-          <View style={s.campuri}>
+          <Rand stil={s.campuri}>
             <CampNumar
               eticheta="Grosime finala"
               sufix="cm"
@@ -117,7 +119,7 @@ function CardStrat({
               laSchimbare={(v) => laSchimbare({ ...strat, densitate: v })}
               stil={s.camp}
             />
-          </View>
+          </Rand>
           {calculat ? (
             <Text style={s.asternere}>
               {'Se asterne la '}
@@ -194,7 +196,7 @@ function ModSuprafata({
           />
           <Spatiu h={spatiu.md} />
           <Eticheta>Sau din lungime x latime</Eticheta>
-          <View style={s.randLxL}>
+          <Rand stil={s.randLxL}>
             <View style={s.camp} testID="lungime">
               <CampNumar sufix="m" minim={0} valoare={lungime} laSchimbare={(v) => schimba({ lungime: v })} />
             </View>
@@ -203,7 +205,7 @@ function ModSuprafata({
               <CampNumar sufix="m" minim={0} valoare={latime} laSchimbare={(v) => schimba({ latime: v })} />
             </View>
             <Buton titlu="=" fel="secundar" laApasare={aplica} />
-          </View>
+          </Rand>
         </Card>
       </Sectiune>
 
@@ -348,6 +350,7 @@ function Calculator() {
 
   return (
     <Ecran>
+      <AvertismentDate />
       {stare.mesaj ? <Nota fel="ok" text={stare.mesaj} /> : null}
       <Pastile<ModCalculator>
         optiuni={[

@@ -12,6 +12,7 @@ import {
   Linie,
   Nota,
   Pastile,
+  Rand,
   RandDate,
   RandStatistici,
   Sectiune,
@@ -29,7 +30,7 @@ import { ButonSemn, CardComanda, DensitateProprie, FiguraMare } from './parti';
 const stiluri = stiluriDupaTema(() =>
   StyleSheet.create({
     randNume: { flexDirection: 'row', alignItems: 'center', gap: spatiu.sm },
-    campuri: { flexDirection: 'row', gap: spatiu.md, marginTop: spatiu.md },
+    campuri: { gap: spatiu.md, marginTop: spatiu.md },
     camp: { flex: 1 },
     antetCitiri: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spatiu.md },
     citiri: { flexDirection: 'row', flexWrap: 'wrap', gap: spatiu.sm, marginTop: spatiu.xs },
@@ -73,7 +74,7 @@ function CardRand({
         />
         {!singur ? <ButonSemn semn="×" eticheta={`Sterge ${rand.nume}`} laApasare={sterge} culoare={c.eroare} /> : null}
       </View>
-      <View style={s.campuri}>
+      <Rand stil={s.campuri}>
         <CampNumar
           eticheta="Aria gurii"
           sufix="mp"
@@ -89,7 +90,7 @@ function CardRand({
           laSchimbare={(v) => schimba((r) => ({ ...r, bucati: Math.max(1, Math.round(v)) }))}
           stil={s.camp}
         />
-      </View>
+      </Rand>
       <Buton
         titlu="Masoara aria cu camera"
         fel="secundar"

@@ -237,6 +237,15 @@ describe('a measurement handed back', () => {
   });
 });
 
+test('a failed write of the sections is told on the screen, and the edit stays on it', async () => {
+  const { stocare, date } = await deschide([strada([groapa('g1')])]);
+  stocare.cheiDefecte.add('varmo:tronsoane');
+  fireEvent.press(buton('Mai multe gropi identice'));
+  expect(await screen.findByText(/^Telefonul nu primeste ce ii scriem: tronsoanele nu s-au salvat/, {}, { timeout: 3000 })).toBeTruthy();
+  expect(gropiStocate(date)[0]!.bucati).toBe(2);
+  expect(screen.getByText('1. 1,00 mp × 2')).toBeTruthy();
+});
+
 describe('deleting the section', () => {
   test('asks, deletes and goes back to the list it came from', async () => {
     const { date } = await deschide([strada([groapa('g1')]), strada([], { id: 'alta', nume: 'Alta' })]);

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { View } from 'react-native';
 import { MIXTURI } from '@/estimate/asfalt';
 import {
+  AvertismentDate,
   Buton,
   Camp,
   Card,
@@ -99,7 +100,7 @@ function CardComandaTronson({ tronson }: { tronson: Tronson }) {
 function TronsonGasit({ tronson }: { tronson: Tronson }) {
   const c = useCulori();
   const router = useRouter();
-  const { eroareSalvare, salveazaTronson, stergeTronson, firma, proiecte, creeazaProiect, adaugaIncapere, actualizeazaIncapere } =
+  const { salveazaTronson, stergeTronson, firma, proiecte, creeazaProiect, adaugaIncapere, actualizeazaIncapere } =
     useDate();
   const [vizor, setVizor] = useState<string | null>(null);
   const [foaie, setFoaie] = useState(false);
@@ -193,7 +194,7 @@ function TronsonGasit({ tronson }: { tronson: Tronson }) {
 
   return (
     <Ecran>
-      {eroareSalvare ? <Nota fel="eroare" text={eroareSalvare} /> : null}
+      <AvertismentDate />
       <CardComandaTronson tronson={t} />
       <Spatiu h={spatiu.md} />
       <Buton

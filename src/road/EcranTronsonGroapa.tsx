@@ -145,28 +145,28 @@ export function PozaCuContur({
 export function VizorPoza({ groapa, laInchidere }: { groapa: GroapaTronson | null; laInchidere: () => void }) {
   const s = stiluri(useCulori());
   const [latime, setLatime] = useState(0);
+  // Mounted only while open, as the kit's dialogs are: a closing fade on a hidden screen never ends in the browser.
+  if (groapa === null) return null;
   const g = groapa;
-  const citiri = g ? citiriGroapa(g) : [];
+  const citiri = citiriGroapa(g);
   return (
-    <Modal transparent visible={g !== null} animationType="fade" onRequestClose={laInchidere}>
+    <Modal transparent visible animationType="fade" onRequestClose={laInchidere}>
       <Pressable style={s.fundalVizor} onPress={laInchidere} accessibilityLabel="Inchide poza">
-        {g ? (
-          <View style={s.cardVizor}>
-            <Eticheta>{`${nr(g.arie, 2)} mp · ${nr(adancimeMedie(citiri), 1)} cm`}</Eticheta>
-            {typeof g.fotoUri === 'string' && g.fotoUri !== '' ? (
-              <View style={s.cadruVizor} onLayout={(e) => setLatime(e.nativeEvent.layout.width)}>
-                {latime > 0 ? (
-                  <PozaCuContur uri={g.fotoUri} contur={g.contur} latime={latime} inaltime={(latime * 3) / 4} umple={false} />
-                ) : null}
-              </View>
-            ) : null}
-            <TxtSters>
-              Uita-te daca marginea trasata cade chiar pe marginea gropii. Daca nu, masoar-o din nou - o cifra gresita aici se
-              duce mai departe in comanda.
-            </TxtSters>
-            <Buton titlu="Inchide" fel="secundar" laApasare={laInchidere} />
-          </View>
-        ) : null}
+        <View style={s.cardVizor}>
+          <Eticheta>{`${nr(g.arie, 2)} mp · ${nr(adancimeMedie(citiri), 1)} cm`}</Eticheta>
+          {typeof g.fotoUri === 'string' && g.fotoUri !== '' ? (
+            <View style={s.cadruVizor} onLayout={(e) => setLatime(e.nativeEvent.layout.width)}>
+              {latime > 0 ? (
+                <PozaCuContur uri={g.fotoUri} contur={g.contur} latime={latime} inaltime={(latime * 3) / 4} umple={false} />
+              ) : null}
+            </View>
+          ) : null}
+          <TxtSters>
+            Uita-te daca marginea trasata cade chiar pe marginea gropii. Daca nu, masoar-o din nou - o cifra gresita aici se
+            duce mai departe in comanda.
+          </TxtSters>
+          <Buton titlu="Inchide" fel="secundar" laApasare={laInchidere} />
+        </View>
       </Pressable>
     </Modal>
   );

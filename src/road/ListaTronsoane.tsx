@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MIXTURA_DUPA_ID, type Mixtura } from '@/estimate/asfalt';
 import { dataInLitere } from '@/estimate/calendar';
 import {
+  AvertismentDate,
   Buton,
   Camp,
   Card,
@@ -137,6 +138,7 @@ function Lista() {
 
   return (
     <Ecran>
+      <AvertismentDate />
       <Nota text={NOTA_TRONSOANE} />
       <Card>
         <Camp
