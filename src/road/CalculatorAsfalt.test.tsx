@@ -155,10 +155,10 @@ describe('the pothole mode', () => {
   test('readings and rows are added and deleted, never below one', async () => {
     await deschide();
     spreGropi();
-    expect(screen.queryByRole('button', { name: 'Sterge Groapa 1' })).toBeNull();
-    fireEvent.press(buton('Adauga o citire la Groapa 1'));
+    expect(screen.queryByRole('button', { name: 'Sterge groapa 1' })).toBeNull();
+    fireEvent.press(buton('Adauga o citire la groapa 1'));
     fireEvent.changeText(screen.getAllByDisplayValue('5')[1]!, '7');
-    fireEvent.press(buton('Adauga o citire la Groapa 1'));
+    fireEvent.press(buton('Adauga o citire la groapa 1'));
     expect(screen.getAllByDisplayValue('7')).toHaveLength(2);
     expect(valoare('Adancime medie')).toBe('6,3 cm');
     fireEvent.press(buton('Sterge citirea 1'));
@@ -168,9 +168,9 @@ describe('the pothole mode', () => {
 
     fireEvent.press(buton('+ Adauga'));
     expect(screen.getByDisplayValue('Groapa 2')).toBeTruthy();
-    fireEvent.press(buton('Sterge Groapa 1'));
+    fireEvent.press(buton('Sterge groapa 1'));
     expect(screen.queryByDisplayValue('Groapa 1')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Sterge Groapa 2' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Sterge groapa 1' })).toBeNull();
   });
 });
 

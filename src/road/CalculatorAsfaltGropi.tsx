@@ -72,7 +72,7 @@ function CardRand({
           valoare={rand.nume}
           laSchimbare={(nume) => schimba((r) => ({ ...r, nume }))}
         />
-        {!singur ? <ButonSemn semn="×" eticheta={`Sterge ${rand.nume}`} laApasare={sterge} culoare={c.eroare} /> : null}
+        {!singur ? <ButonSemn semn="×" eticheta={`Sterge groapa ${pozitie}`} laApasare={sterge} culoare={c.eroare} /> : null}
       </View>
       <Rand stil={s.campuri}>
         <CampNumar
@@ -104,7 +104,7 @@ function CardRand({
         <ButonSemn
           semn="+"
           cuFundal
-          eticheta={`Adauga o citire la ${rand.nume}`}
+          eticheta={`Adauga o citire la groapa ${pozitie}`}
           laApasare={() =>
 schimba((r) => ({ ...r, adancimi: cuCitireaUltima(r.adancimi) }))
           }
