@@ -82,3 +82,19 @@ export async function numeStocate(page: Page): Promise<string[]> {
     return [];
   }
 }
+
+/** In the frame that holds a page to print, print() only counts itself: no dialog in a test. */
+export async function prindeTiparirea(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (location.protocol !== 'blob:') return;
+    window.print = () => {
+      const sus = window.top as unknown as { __tiparite?: number };
+      sus.__tiparite = (sus.__tiparite ?? 0) + 1;
+    };
+  });
+}
+
+/** How many times the print dialog was opened on a page to print. */
+export async function tiparite(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __tiparite?: number }).__tiparite ?? 0);
+}
