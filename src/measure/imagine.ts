@@ -49,13 +49,12 @@ function griIn(img: ImagineRGBA, out: Float32Array, x0: number, y0: number, x1: 
   const runde = intregi ? 1 : y1 - y0;
   const lungime = intregi ? (y1 - y0) * w : x1 - x0;
   if (LITTLE_ENDIAN && d.byteOffset % 4 === 0 && d.length >= 4 * n) {
-    // one read per pixel: R in the low byte, then G, then B
-    const px = new Uint32Array(d.buffer, d.byteOffset, n);
+    // one read per pixel: R in the low byte, then G, then B; views of just the run let V8 drop
+    // the bounds checks, a function of its own keeps the phone's engine's loop short
     for (let q = 0; q < runde; q++) {
-      for (let k = (y0 + q) * w + x0, sfarsit = k + lungime; k < sfarsit; k++) {
-        const v = px[k]!;
-        out[k] = 0.299 * (v & 255) + 0.587 * ((v >>> 8) & 255) + 0.114 * ((v >>> 16) & 255);
-      }
+      const start = (y0 + q) * w + x0;
+      const o = start === 0 && lungime === n ? out : out.subarray(start, start + lungime);
+      griRand(new Uint32Array(d.buffer, d.byteOffset + 4 * start, lungime), o);
     }
   } else {
     for (let q = 0; q < runde; q++) {
@@ -63,6 +62,14 @@ function griIn(img: ImagineRGBA, out: Float32Array, x0: number, y0: number, x1: 
         out[k] = 0.299 * d[b]! + 0.587 * d[b + 1]! + 0.114 * d[b + 2]!;
       }
     }
+  }
+}
+
+/** Grey of pixels read as 32-bit words, into `o` of the same length. */
+function griRand(px: Uint32Array, o: Float32Array): void {
+  for (let k = 0, n = o.length; k < n; k++) {
+    const v = px[k]!;
+    o[k] = 0.299 * (v & 255) + 0.587 * ((v >>> 8) & 255) + 0.114 * ((v >>> 16) & 255);
   }
 }
 
