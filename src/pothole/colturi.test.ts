@@ -22,7 +22,7 @@ function textura(w: number, h: number, samanta = 7): (x: number, y: number) => n
     for (let y = Math.max(0, Math.floor(py - 2 * r)); y <= Math.min(h - 1, py + 2 * r); y++) {
       for (let x = Math.max(0, Math.floor(px - 2 * r)); x <= Math.min(w - 1, px + 2 * r); x++) {
         const d2 = (x - px) ** 2 + (y - py) ** 2;
-        if (d2 < 4 * r * r) v[y * w + x] += a * Math.exp(-d2 / (r * r));
+        if (d2 < 4 * r * r) v[y * w + x] = v[y * w + x]! + a * Math.exp(-d2 / (r * r));
       }
     }
   }

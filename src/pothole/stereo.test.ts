@@ -77,31 +77,24 @@ describe.each(randuri.map((r) => [`${r.id} ${r.varianta}`, r.scena] as const))('
     expect(Math.abs(h.inaltime - scena.move.h2) / scena.move.h2).toBeLessThan(0.01);
   });
 
-  test('the lens distortion within 0.01, and the ground move within 3 mm and 0.2 degrees', () => {
+  // The targets hold on the road matches. With every match, a pothole's own points sit about a
+  // centimetre off the road move, inside the 3 cm tolerance: they tilt the fit by about 0.2 degrees
+  // on these scenes and pull the lens estimate toward 0, so that row checks looser bounds.
+  test.each<[string, 'drum' | 'potriviri', number, number]>([
+    ['the road matches', 'drum', 0.01, 0.2],
+    ['every match', 'potriviri', 0.02, 0.35],
+  ])('from %s: the lens distortion, then the ground move within 3 mm', (_n, care, tolK, tolGrade) => {
+    const m = L[care];
     const h = inaltimeaADouaPoze(L.potriviri, L.c1, L.c2)!;
     const c2 = { ...L.c2, inaltime: h.inaltime };
-    const D = distorsiuneaDinPoze(L.drum, L.c1, c2)!;
-    expect(Math.abs(D.k1 - scena.img.k1)).toBeLessThanOrEqual(0.01);
+    const D = distorsiuneaDinPoze(m, L.c1, c2)!;
+    expect(Math.abs(D.k1 - scena.img.k1)).toBeLessThanOrEqual(tolK);
     const k1 = D.reziduu < 0.85 * D.reziduuFaraCorectie ? D.k1 : 0;
-    const d = deplasareDinSol(faraDistorsiune(L.drum, k1, L.c1, c2), L.c1, c2)!;
+    const d = deplasareDinSol(faraDistorsiune(m, k1, L.c1, c2), L.c1, c2)!;
     const a = L.r.adevar.deplasare;
     expect(Math.abs(d.lungime - a.lungime)).toBeLessThan(0.003);
     expect(Math.hypot(d.dx - a.dx, d.dy - a.dy)).toBeLessThan(0.003);
-    expect(Math.abs(d.rotatie - a.rotatie) / GRAD).toBeLessThan(0.2);
-  });
-
-  test('with every match, the pothole points that agree within the road tolerance still leave the move close', () => {
-    // A pothole's own points sit about a centimetre off the road move, within the 3 cm tolerance:
-    // they tilt the fit by about 0.2 degrees on these scenes and pull the lens estimate toward 0.
-    const h = inaltimeaADouaPoze(L.potriviri, L.c1, L.c2)!;
-    const c2 = { ...L.c2, inaltime: h.inaltime };
-    const D = distorsiuneaDinPoze(L.potriviri, L.c1, c2)!;
-    expect(Math.abs(D.k1 - scena.img.k1)).toBeLessThanOrEqual(0.02);
-    const k1 = D.reziduu < 0.85 * D.reziduuFaraCorectie ? D.k1 : 0;
-    const d = deplasareDinSol(faraDistorsiune(L.potriviri, k1, L.c1, c2), L.c1, c2)!;
-    const a = L.r.adevar.deplasare;
-    expect(Math.abs(d.lungime - a.lungime)).toBeLessThan(0.003);
-    expect(Math.abs(d.rotatie - a.rotatie) / GRAD).toBeLessThan(scena.potholes.length ? 0.35 : 0.2);
+    expect(Math.abs(d.rotatie - a.rotatie) / GRAD).toBeLessThan(scena.potholes.length ? tolGrade : 0.2);
   });
 
   if (scena.potholes.length && scena.img.k1 === 0) {
