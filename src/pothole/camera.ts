@@ -171,20 +171,75 @@ export interface MasuraBruta {
   distante: number[];
 }
 
+/**
+ * The raw area of a contour, its plane points written into scratch arrays (and the distances from the
+ * camera when asked) without a record per point; NaN when a point misses the road. With `colt` above
+ * 0 every pixel first moves that far straight away from (mx, my).
+ */
+function arieBruta(
+  contur: readonly Punct[],
+  cam: ParametriCamera,
+  g: Vector3,
+  colt: number,
+  mx: number,
+  my: number,
+  xs: Float64Array,
+  ys: Float64Array,
+  ds: Float64Array | null = null,
+): number {
+  const sus = susInCamera(g);
+  if (!sus) return NaN;
+  const b = bazaDinSus(sus, false);
+  if (!b) return NaN;
+  const { lateral: l, inainte: f } = b;
+  const n = contur.length;
+  const cx = cam.latimeImagine / 2;
+  const cy = cam.inaltimeImagine / 2;
+  const h = cam.inaltime;
+  const dz = cam.focala;
+  for (let i = 0; i < n; i++) {
+    let px = contur[i]!.x;
+    let py = contur[i]!.y;
+    if (colt > 0) {
+      const vx = px - mx;
+      const vy = py - my;
+      const L = Math.sqrt(vx * vx + vy * vy);
+      if (L > 0) {
+        px += (vx / L) * colt;
+        py += (vy / L) * colt;
+      }
+    }
+    const dx = px - cx;
+    const dy = py - cy;
+    const s = sus.x * dx + sus.y * dy + sus.z * dz;
+    if (!(s < -1e-6)) return NaN;
+    const t = h / -s;
+    const Px = dx * t;
+    const Py = dy * t;
+    const Pz = dz * t;
+    xs[i] = Px * l.x + Py * l.y + Pz * l.z;
+    ys[i] = Px * f.x + Py * f.y + Pz * f.z;
+    if (ds) ds[i] = Math.sqrt(Px * Px + Py * Py + Pz * Pz);
+  }
+  let a = 0;
+  for (let i = 0; i < n; i++) {
+    const j = i + 1 < n ? i + 1 : 0;
+    a += xs[i]! * ys[j]! - xs[j]! * ys[i]!;
+  }
+  return Math.abs(a) / 2;
+}
+
 /** The unrounded measure of a pixel contour under a given gravity reading; null when any point misses the road. */
 export function masoaraBrut(contur: readonly Punct[], cam: ParametriCamera, g: Vector3): MasuraBruta | null {
-  const sus = susInCamera(g);
-  if (!sus) return null;
-  const puncte: Vector3[] = [];
-  const distante: number[] = [];
-  for (const p of contur) {
-    const P = punctPeSol(p, sus, cam);
-    if (!P) return null;
-    puncte.push(P);
-    distante.push(Math.sqrt(P.x * P.x + P.y * P.y + P.z * P.z));
-  }
-  const plan = laPlan(puncte, sus);
-  return { plan, arie: ariePoligon(plan), distante };
+  const n = contur.length;
+  const xs = new Float64Array(n);
+  const ys = new Float64Array(n);
+  const ds = new Float64Array(n);
+  const arie = arieBruta(contur, cam, g, 0, 0, 0, xs, ys, ds);
+  if (Number.isNaN(arie)) return null;
+  const plan: Punct[] = [];
+  for (let i = 0; i < n; i++) plan.push({ x: xs[i]!, y: ys[i]! });
+  return { plan, arie, distante: Array.from(ds) };
 }
 
 function eroareSau(v: number | null | undefined, implicit: number): number {
@@ -231,7 +286,6 @@ export function masoaraPeSol(contur: readonly Punct[], cam: ParametriCamera): Ma
   const A = baza.arie;
   const er = eroriCamerei(cam);
 
-  const schimbare = (m: MasuraBruta | null) => (m ? Math.abs(m.arie - A) : 0);
   let mx = 0;
   let my = 0;
   for (const p of contur) {
@@ -240,16 +294,15 @@ export function masoaraPeSol(contur: readonly Punct[], cam: ParametriCamera): Ma
   }
   mx /= contur.length;
   my /= contur.length;
-  const departat = contur.map((p) => {
-    const vx = p.x - mx;
-    const vy = p.y - my;
-    const L = Math.sqrt(vx * vx + vy * vy);
-    return L > 0 ? { x: p.x + (vx / L) * er.colt, y: p.y + (vy / L) * er.colt } : p;
-  });
-  const dH = schimbare(masoaraBrut(contur, cuInaltime(cam, cam.inaltime + er.inaltime), cam.gravitatie));
-  const dU = schimbare(masoaraBrut(contur, cam, inclina(cam.gravitatie, er.unghi)));
-  const dF = schimbare(masoaraBrut(contur, cuFocala(cam, cam.focala * (1 + er.focala)), cam.gravitatie));
-  const dC = schimbare(masoaraBrut(departat, cam, cam.gravitatie));
+  const xs = new Float64Array(contur.length);
+  const ys = new Float64Array(contur.length);
+  // a perturbation that takes a point off the road adds nothing
+  const schimbare = (a: number) => (Number.isNaN(a) ? 0 : Math.abs(a - A));
+  const g = cam.gravitatie;
+  const dH = schimbare(arieBruta(contur, cuInaltime(cam, cam.inaltime + er.inaltime), g, 0, mx, my, xs, ys));
+  const dU = schimbare(arieBruta(contur, cam, inclina(g, er.unghi), 0, mx, my, xs, ys));
+  const dF = schimbare(arieBruta(contur, cuFocala(cam, cam.focala * (1 + er.focala)), g, 0, mx, my, xs, ys));
+  const dC = schimbare(arieBruta(contur, cam, g, er.colt, mx, my, xs, ys));
   const eroareArie = Math.sqrt(dH * dH + dU * dU + dF * dF + dC * dC);
 
   const plan = baza.plan;
