@@ -3,7 +3,7 @@
 // measures (a contour on the road, a vertical edge) and all the ground geometry of the two-photo stereo.
 // Camera axes: x right, y down the image, z along the view. Plane coordinates: x across the view
 // (positive to the left of the picture), y ahead, from the road point right below the camera.
-import { ariePoligon, clamp, distanta, GRAD, perimetruPoligon, rotunjeste } from '@/maths/geometrie';
+import { clamp, distanta, GRAD, rotunjeste } from '@/maths/geometrie';
 import { magnitudine, type Vector3 } from '@/maths/senzori';
 import type { Punct } from '@/store/inregistrari';
 
@@ -280,10 +280,14 @@ function cuFocala(cam: ParametriCamera, focala: number): ParametriCamera {
 
 /** Area, sides, extents, viewing angle and error of a contour drawn on the road, or null. */
 export function masoaraPeSol(contur: readonly Punct[], cam: ParametriCamera): MasuratoarePeSol | null {
-  if (contur.length < 3 || !(cam.inaltime > 0) || !(cam.focala > 0)) return null;
-  const baza = masoaraBrut(contur, cam, cam.gravitatie);
-  if (!baza || !(baza.arie > 0)) return null;
-  const A = baza.arie;
+  const n = contur.length;
+  if (n < 3 || !(cam.inaltime > 0) || !(cam.focala > 0)) return null;
+  const g = cam.gravitatie;
+  const px = new Float64Array(n);
+  const py = new Float64Array(n);
+  const pd = new Float64Array(n);
+  const A = arieBruta(contur, cam, g, 0, 0, 0, px, py, pd);
+  if (!(A > 0)) return null;
   const er = eroriCamerei(cam);
 
   let mx = 0;
@@ -292,38 +296,45 @@ export function masoaraPeSol(contur: readonly Punct[], cam: ParametriCamera): Ma
     mx += p.x;
     my += p.y;
   }
-  mx /= contur.length;
-  my /= contur.length;
-  const xs = new Float64Array(contur.length);
-  const ys = new Float64Array(contur.length);
+  mx /= n;
+  my /= n;
+  const xs = new Float64Array(n);
+  const ys = new Float64Array(n);
   // a perturbation that takes a point off the road adds nothing
   const schimbare = (a: number) => (Number.isNaN(a) ? 0 : Math.abs(a - A));
-  const g = cam.gravitatie;
   const dH = schimbare(arieBruta(contur, cuInaltime(cam, cam.inaltime + er.inaltime), g, 0, mx, my, xs, ys));
   const dU = schimbare(arieBruta(contur, cam, inclina(g, er.unghi), 0, mx, my, xs, ys));
   const dF = schimbare(arieBruta(contur, cuFocala(cam, cam.focala * (1 + er.focala)), g, 0, mx, my, xs, ys));
   const dC = schimbare(arieBruta(contur, cam, g, er.colt, mx, my, xs, ys));
   const eroareArie = Math.sqrt(dH * dH + dU * dU + dF * dF + dC * dC);
 
-  const plan = baza.plan;
-  const n = plan.length;
+  const puncteSol: Punct[] = [];
   const laturi: number[] = [];
+  let perimetru = 0;
   let xmin = Infinity;
   let xmax = -Infinity;
   let ymin = Infinity;
   let ymax = -Infinity;
+  let distMin = Infinity;
+  let distMax = -Infinity;
   let sumaR = 0;
   for (let i = 0; i < n; i++) {
-    const p = plan[i]!;
-    laturi.push(distanta(p, plan[(i + 1) % n]!));
-    if (p.x < xmin) xmin = p.x;
-    if (p.x > xmax) xmax = p.x;
-    if (p.y < ymin) ymin = p.y;
-    if (p.y > ymax) ymax = p.y;
-    sumaR += Math.sqrt(p.x * p.x + p.y * p.y);
+    const x = px[i]!;
+    const y = py[i]!;
+    const j = i + 1 < n ? i + 1 : 0;
+    // as distanta and perimetruPoligon measure a side
+    const latura = Math.hypot(px[j]! - x, py[j]! - y);
+    laturi.push(rotunjeste(latura, 3));
+    perimetru += latura;
+    puncteSol.push({ x: rotunjeste(x, 3), y: rotunjeste(y, 3) });
+    if (x < xmin) xmin = x;
+    if (x > xmax) xmax = x;
+    if (y < ymin) ymin = y;
+    if (y > ymax) ymax = y;
+    if (pd[i]! < distMin) distMin = pd[i]!;
+    if (pd[i]! > distMax) distMax = pd[i]!;
+    sumaR += Math.sqrt(x * x + y * y);
   }
-  const distMin = Math.min(...baza.distante);
-  const distMax = Math.max(...baza.distante);
   const unghi = Math.atan2(cam.inaltime, Math.max(1e-6, sumaR / n)) / GRAD;
   const e = eroareArie / A;
 
@@ -344,10 +355,10 @@ export function masoaraPeSol(contur: readonly Punct[], cam: ParametriCamera): Ma
   if (e > 0.25) avertismente.push(AVERTISMENT_PREA_NESIGUR_COMANDA);
 
   return {
-    puncteSol: plan.map((p) => ({ x: rotunjeste(p.x, 3), y: rotunjeste(p.y, 3) })),
+    puncteSol,
     arie: rotunjeste(A, 3),
-    perimetru: rotunjeste(perimetruPoligon(plan), 3),
-    laturi: laturi.map((l) => rotunjeste(l, 3)),
+    perimetru: rotunjeste(perimetru, 3),
+    laturi,
     latime: rotunjeste(xmax - xmin, 3),
     lungime: rotunjeste(ymax - ymin, 3),
     distantaMin: rotunjeste(distMin, 2),
