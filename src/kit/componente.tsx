@@ -6,3 +6,6 @@ export * from './butoane';
 export * from './campuri';
 export * from './figuri';
 export * from './mesaje';
+export * from './navigare';
+export * from './avertizari';
+export { CutieNegasit } from './Negasit';

@@ -12,6 +12,8 @@ const LINIARE = [
   'IconStraturi',
   'IconProiect',
   'IconSageata',
+  'IconInapoi',
+  'IconAcasa',
   'IconSetari',
   'IconViraj',
   'IconPerete',

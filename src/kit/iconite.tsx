@@ -83,6 +83,26 @@ export function IconSageata({ directie, ...p }: PropsIcon & { directie?: string 
   );
 }
 
+/** The way back: an arrow pointing left. */
+export function IconInapoi(p: PropsIcon) {
+  return (
+    <Cadru {...p}>
+      <Path d="M20 12H4.5" />
+      <Path d="M10.5 6l-6 6 6 6" />
+    </Cadru>
+  );
+}
+
+export function IconAcasa(p: PropsIcon) {
+  return (
+    <Cadru {...p}>
+      <Path d="M3 11l9-7 9 7" />
+      <Path d="M5.5 9.5V20h13V9.5" />
+      <Path d="M10 20v-5.5h4V20" />
+    </Cadru>
+  );
+}
+
 export function IconSetari(p: PropsIcon) {
   return (
     <Cadru {...p}>

@@ -1,6 +1,8 @@
-// Browser alerts: react-native-web's Alert does nothing, so a real dialog is drawn by GazdaAlerte.
+// Browser alerts: react-native-web's Alert does nothing, so a real dialog is drawn by GazdaAlerte, in the
+// palette of the theme in force.
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ATINGERE_MINIMA, font, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tema';
 import type { Alerta, ButonAlerta } from './alerte.tip';
 
 export type { Alerta, ButonAlerta } from './alerte.tip';
@@ -34,7 +36,43 @@ function aboneaza(f: () => void): () => void {
   return () => ascultatori.delete(f);
 }
 
+const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
+  StyleSheet.create({
+    fundal: {
+      flex: 1,
+      backgroundColor: 'rgba(0,0,0,0.6)',
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: spatiu.xl,
+    },
+    cutie: {
+      backgroundColor: c.suprafata,
+      borderWidth: 1,
+      borderColor: c.bordura,
+      borderRadius: raza.lg,
+      padding: spatiu.xl - 4,
+      width: '100%',
+      maxWidth: 420,
+    },
+    titlu: { fontSize: font.mediu, fontWeight: '700', color: c.text, marginBottom: spatiu.sm },
+    mesaj: { fontSize: font.normal, lineHeight: 22, color: c.textSters, marginBottom: spatiu.sm },
+    butoane: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: spatiu.sm, marginTop: spatiu.sm },
+    buton: {
+      minHeight: ATINGERE_MINIMA,
+      minWidth: ATINGERE_MINIMA,
+      paddingHorizontal: spatiu.lg,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: raza.md,
+    },
+    textButon: { fontSize: font.normal, fontWeight: '700', color: c.accent },
+    anulare: { color: c.textSters },
+    distructiv: { color: c.eroare },
+  }),
+);
+
 export function GazdaAlerte() {
+  const s = stiluri(useCulori());
   const c = useSyncExternalStore(aboneaza, () => coada);
   const d = c[0];
   if (!d) return null;
@@ -47,8 +85,17 @@ export function GazdaAlerte() {
           {d.mesaj ? <Text style={s.mesaj}>{d.mesaj}</Text> : null}
           <View style={s.butoane}>
             {d.butoane.map((b) => (
-              <Pressable key={b.text} role="button" onPress={() => inchide(b)} style={s.buton}>
-                <Text style={[s.textButon, b.stil === 'destructive' && s.distructiv]}>{b.text}</Text>
+              <Pressable
+                key={b.text}
+                role="button"
+                onPress={() => inchide(b)}
+                style={({ pressed }) => [s.buton, pressed && { opacity: 0.75 }]}
+              >
+                <Text
+                  style={[s.textButon, b.stil === 'cancel' && s.anulare, b.stil === 'destructive' && s.distructiv]}
+                >
+                  {b.text}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -57,14 +104,3 @@ export function GazdaAlerte() {
     </Modal>
   );
 }
-
-const s = StyleSheet.create({
-  fundal: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  cutie: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, width: '100%', maxWidth: 420 },
-  titlu: { fontSize: 18, fontWeight: '700', color: '#0F1319', marginBottom: 8 },
-  mesaj: { fontSize: 15, color: '#39424F', marginBottom: 8 },
-  butoane: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  buton: { minHeight: 44, paddingHorizontal: 14, justifyContent: 'center' },
-  textButon: { fontSize: 15, fontWeight: '700', color: '#0B5FA5' },
-  distructiv: { color: '#B3261E' },
-});

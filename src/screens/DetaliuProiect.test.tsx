@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { alerta, type ButonAlerta } from '@/platform/alerte';
 import { proiectExemplu } from '@/store/exemplu';
 import { incapereNoua, proiectNou, type Incapere, type Masuratoare, type Proiect } from '@/store/inregistrari';
 import { proiecteStocate, randeazaCuDate } from './deTest';
+import { FARA_NUME, formateazaNumar, NU_SE_PASTREAZA } from '@/kit/componente';
+import { useDate } from '@/store/date';
 import { DetaliuProiect, liniaMarimii } from './DetaliuProiect';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
@@ -166,7 +168,7 @@ describe('details card', () => {
 
     fireEvent.changeText(screen.getByLabelText('Denumire'), '');
     expect(date().proiecte[0]!.nume).toBe('');
-    expect(ultimulTitlu()).toBe('');
+    expect(ultimulTitlu()).toBe(FARA_NUME);
     fireEvent.changeText(screen.getByLabelText('Client'), ' Ion ');
     fireEvent.changeText(screen.getByLabelText('Adresa lucrarii'), 'Str. X');
     fireEvent.changeText(screen.getByLabelText('Observatii'), 'nota ');
@@ -191,7 +193,68 @@ describe('details card', () => {
   });
 });
 
+describe('number fields of the details card', () => {
+  test.each<[string, 'tvaProcent' | 'marjaProcent' | 'pierderiProcent', string, string]>([
+    ['TVA', 'tvaProcent', '-5', 'Doar intre 0 si 100 %.'],
+    ['TVA', 'tvaProcent', '1e308', 'Doar intre 0 si 100 %.'],
+    ['Marja', 'marjaProcent', '1000000', 'Doar intre -50 si 500 %.'],
+    ['Marja', 'marjaProcent', '-51', 'Doar intre -50 si 500 %.'],
+    ['Spor pierderi', 'pierderiProcent', '-50', 'Doar intre 0 si 100 %.'],
+    ['Spor pierderi', 'pierderiProcent', 'abc', 'Scrie un singur numar, ca 12,5.'],
+  ])('%s %j is refused under the field and the stored value stays', async (eticheta, camp, text, motiv) => {
+    const p = proiectExemplu();
+    const { date } = await deschide([p], p.id);
+    fireEvent.press(screen.getByText('Detalii'));
+    const inainte = date().proiecte[0]!;
+    const intrare = screen.getByLabelText(eticheta);
+    fireEvent(intrare, 'focus');
+    fireEvent.changeText(intrare, text);
+    expect(date().proiecte[0]).toBe(inainte);
+    expect(screen.getByRole('alert')).toHaveTextContent(`${motiv} Ramane ${formateazaNumar(inainte[camp])} %.`);
+  });
+});
+
+test.each<[string, Partial<Proiect>]>([
+  ['VAT stored below zero', { tvaProcent: -150 }],
+  ['a margin stored at minus one hundred', { marjaProcent: -100 }],
+])('the money rows stay while there is money to show, with %s', async (_n, patch) => {
+  const p = { ...proiectExemplu(), ...patch };
+  await deschide([p], p.id);
+  expect(screen.getByText('Materiale')).toBeTruthy();
+  expect(screen.getByText('Manopera')).toBeTruthy();
+});
+
+test('while nothing is saved, the project screen says that its changes are not kept', async () => {
+  function PrimulProiect() {
+    const { proiecte } = useDate();
+    return proiecte[0] ? <DetaliuProiect id={proiecte[0].id} /> : null;
+  }
+  const { date } = randeazaCuDate(<PrimulProiect />, { 'varmo:proiecte': '[1' });
+  await waitFor(() => expect(date().gata).toBe(true));
+  act(() => {
+    date().creeazaProiect('Casa');
+  });
+  expect(await screen.findByText(NU_SE_PASTREAZA['proiecte-necitite'])).toBeTruthy();
+  expect(screen.getByText('nu se salveaza')).toBeTruthy();
+});
+
 describe('rooms', () => {
+  test('Enter in the name field adds the room typed, as "Adauga" does', async () => {
+    const p = proiectNou('Casa');
+    const { date } = await deschide([p], p.id);
+    fireEvent.press(screen.getByText('+ Adauga'));
+    fireEvent.changeText(screen.getByLabelText('Sau scrie o denumire'), 'Pod');
+    fireEvent(screen.getByLabelText('Sau scrie o denumire'), 'submitEditing');
+    expect(date().proiecte[0]!.incaperi.map((i) => i.nume)).toEqual(['Pod']);
+  });
+
+  test('a long name shows in two lines at most, an emptied one as a neutral placeholder', async () => {
+    const p = { ...proiectNou('Casa'), incaperi: [incapereNoua('x'.repeat(5000)), { ...incapereNoua('y'), nume: '' }] };
+    await deschide([p], p.id);
+    expect(screen.getByText('x'.repeat(5000)).props.numberOfLines).toBe(2);
+    expect(screen.getByText(FARA_NUME)).toBeTruthy();
+  });
+
   test.each([
     ['a quick chip', 'Bucatarie', ''],
     ['"Adauga" with an empty field', 'Incapere', null],

@@ -7,16 +7,19 @@ import { suprafeteIncapere, totalizeazaSuprafete } from '@/estimate/suprafete';
 import { textSimplu } from '@/estimate/texte';
 import { verificaProiect } from '@/estimate/verificari';
 import {
+  AvertismentDate,
   Buton,
   Camp,
   CampNumar,
   Card,
+  CutieNegasit,
   Ecran,
   Eticheta,
   Fereastra,
   Gol,
   Insigna,
   Linie,
+  numeAfisat,
   Pastile,
   Rand,
   RandDate,
@@ -27,18 +30,26 @@ import {
   Subtitlu,
   TxtSters,
 } from '@/kit/componente';
-import { IconCautare, IconIncapere } from '@/kit/iconite';
+import { IconIncapere } from '@/kit/iconite';
 import { nr } from '@/kit/numere';
 import { spatiu, stiluriDupaTema, useCulori } from '@/kit/tema';
 import { alerta } from '@/platform/alerte';
 import { useDate } from '@/store/date';
 import type { Incapere, Proiect } from '@/store/inregistrari';
+import { areBani } from './ListaProiecte';
 import { PanouVerificari } from './PanouVerificari';
 
 export const INCAPERI_RAPIDE = ['Living', 'Dormitor', 'Bucatarie', 'Baie', 'Hol', 'Balcon', 'Exterior'] as const;
 
 /** Tonnes of hot mix per cubic metre of pit volume. */
 export const DENSITATE_MIXTURA = 2.38;
+
+/** The ranges a contractor expects of the project's percentages; a typed value outside is refused. */
+export const INTERVALE_PROIECT = {
+  tvaProcent: { minim: 0, maxim: 100 },
+  marjaProcent: { minim: -50, maxim: 500 },
+  pierderiProcent: { minim: 0, maxim: 100 },
+} as const;
 
 const OPTIUNI_RAPIDE = INCAPERI_RAPIDE.map((n) => ({ valoare: n, eticheta: n }));
 
@@ -84,7 +95,7 @@ function CardIncapere({
     <Card laApasare={laDeschidere} stil={{ marginBottom: spatiu.md }}>
       <View style={s.antetCard}>
         <View style={{ flex: 1 }}>
-          <Subtitlu>{incapere.nume}</Subtitlu>
+          <Subtitlu numarLinii={2}>{numeAfisat(incapere.nume)}</Subtitlu>
           <TxtSters>{liniaMarimii(incapere)}</TxtSters>
         </View>
         {masuratori > 0 ? (
@@ -138,7 +149,7 @@ function CardTotaluri({ proiect, calcul }: { proiect: Proiect; calcul: Calcul })
           <Statistica eticheta="Gura gropilor" valoare={nr(t.arieGropi, 2)} unitate="mp" />
         </RandStatistici>
       ) : null}
-      {total.total > 0 ? (
+      {areBani(total) ? (
         <>
           <Linie />
           <RandDate stanga="Materiale" dreapta={lei(total.material, proiect.moneda)} />
@@ -191,7 +202,7 @@ function ProiectGasit({ proiect }: { proiect: Proiect }) {
   };
 
   const cereStergerea = (inc: Incapere) => {
-    alerta('Stergi incaperea?', `"${inc.nume}" se pierde definitiv.`, [
+    alerta('Stergi incaperea?', `"${numeAfisat(inc.nume)}" se pierde definitiv.`, [
       { text: 'Renunta', stil: 'cancel' },
       { text: 'Sterge', stil: 'destructive', apasat: () => stergeIncapere(pid, inc.id) },
     ]);
@@ -199,6 +210,7 @@ function ProiectGasit({ proiect }: { proiect: Proiect }) {
 
   return (
     <Ecran>
+      <AvertismentDate />
       <CardTotaluri proiect={proiect} calcul={calcul} />
       <Spatiu />
       {calcul.verificari.length > 0 ? <PanouVerificari verificari={calcul.verificari} /> : null}
@@ -233,6 +245,7 @@ function ProiectGasit({ proiect }: { proiect: Proiect }) {
                 sufix="%"
                 stil={{ flexBasis: 0 }}
                 valoare={proiect.tvaProcent}
+                {...INTERVALE_PROIECT.tvaProcent}
                 laSchimbare={(x) => schimba({ tvaProcent: x })}
               />
               <CampNumar
@@ -240,6 +253,7 @@ function ProiectGasit({ proiect }: { proiect: Proiect }) {
                 sufix="%"
                 stil={{ flexBasis: 0 }}
                 valoare={proiect.marjaProcent}
+                {...INTERVALE_PROIECT.marjaProcent}
                 laSchimbare={(x) => schimba({ marjaProcent: x })}
               />
               <CampNumar
@@ -247,6 +261,7 @@ function ProiectGasit({ proiect }: { proiect: Proiect }) {
                 sufix="%"
                 stil={{ flexBasis: 0 }}
                 valoare={proiect.pierderiProcent}
+                {...INTERVALE_PROIECT.pierderiProcent}
                 laSchimbare={(x) => schimba({ pierderiProcent: x })}
               />
             </Rand>
@@ -285,7 +300,7 @@ function ProiectGasit({ proiect }: { proiect: Proiect }) {
           ))
         )}
       </Sectiune>
-      <Fereastra vizibil={dialogDeschis} laInchidere={() => setDialogDeschis(false)}>
+      <Fereastra vizibil={dialogDeschis} laInchidere={() => setDialogDeschis(false)} eticheta="Incapere noua">
         <Subtitlu>Incapere noua</Subtitlu>
         <Eticheta>Alege rapid</Eticheta>
         <Pastile optiuni={OPTIUNI_RAPIDE} laSchimbare={(n) => adauga(n)} />
@@ -294,6 +309,7 @@ function ProiectGasit({ proiect }: { proiect: Proiect }) {
           placeholder="ex. Dormitor matrimonial"
           valoare={numeIncapere}
           laSchimbare={setNumeIncapere}
+          laTrimitere={() => adauga(numeIncapere)}
         />
         <Rand>
           <Buton titlu="Renunta" fel="secundar" laApasare={() => setDialogDeschis(false)} stil={{ flex: 1 }} />
@@ -305,13 +321,11 @@ function ProiectGasit({ proiect }: { proiect: Proiect }) {
 }
 
 export function DetaliuProiect({ id }: { id: string }) {
-  const c = useCulori();
-  const router = useRouter();
   const navigation = useNavigation();
   // useDate draws the screen again on every change of the store, so the record shown is always the latest.
   const { proiectDupaId } = useDate();
   const proiect = proiectDupaId(id);
-  const titlu = proiect ? proiect.nume : 'Proiect';
+  const titlu = proiect ? numeAfisat(proiect.nume) : 'Proiect';
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: titlu });
@@ -319,15 +333,12 @@ export function DetaliuProiect({ id }: { id: string }) {
 
   if (!proiect) {
     return (
-      <Ecran centrat>
-        <Gol
-          semn={<IconCautare marime={40} culoare={c.textSlab} />}
-          titlu="Proiectul nu mai exista"
-          descriere="Probabil a fost sters."
-        />
-        <Spatiu h={spatiu.lg} />
-        <Buton titlu="Inapoi la proiecte" fel="secundar" laApasare={() => router.replace('/')} />
-      </Ecran>
+      <CutieNegasit
+        titlu="Proiectul nu mai exista"
+        descriere="Probabil a fost sters."
+        titluButon="Inapoi la proiecte"
+        fel="secundar"
+      />
     );
   }
   return <ProiectGasit proiect={proiect} />;

@@ -3,7 +3,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 import { FurnizorTema, PALETA_INTUNECATA, PALETA_LUMINOASA, useTema } from '@/kit/tema';
+import { ACASA_NU_SE_PASTREAZA, FARA_NUME, GATA_DE_LA_ZERO, TITLU_DE_LA_ZERO } from '@/kit/componente';
 import { alerta } from '@/platform/alerte';
+import { StocareFalsa } from '@/platform/stocare.fake';
+import { MESAJ_PROIECTE_CORUPTE, textNecitite } from '@/store/nucleu';
 import * as moduleDate from '@/store/date';
 import type { ButonAlerta } from '@/platform/alerte';
 import { incapereNoua, proiectNou, type Proiect } from '@/store/inregistrari';
@@ -64,10 +67,10 @@ describe('the header control', () => {
     return screen.findByRole('button', { name: 'Setari' });
   }
 
-  test('its press area reaches 12 beyond the 22-wide icon on every side, and it opens the settings', async () => {
+  test('its press area reaches 13 beyond the 22-wide icon on every side, 48 x 48, and it opens the settings', async () => {
     const buton = await controlul();
     const stil = StyleSheet.flatten(buton.props.style) ?? {};
-    expect(stil).toMatchObject({ padding: 12 });
+    expect(stil).toMatchObject({ padding: 13 });
     for (const k of ['minWidth', 'minHeight', 'width', 'height']) expect(stil).not.toHaveProperty(k);
     expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: 22, height: 22 });
     fireEvent.press(buton);
@@ -139,6 +142,13 @@ describe('project cards', () => {
     expect(screen.getByText('PROIECTELE TALE (2)')).toBeTruthy();
   });
 
+  test('a long name and client show two lines at most; an emptied name a neutral placeholder', async () => {
+    const lung = 'x'.repeat(5000);
+    await deschide(proiecteStocate([proiect(lung, { client: lung }), proiect('x', { nume: '' })]));
+    expect(screen.getAllByText(lung).map((t) => t.props.numberOfLines)).toEqual([2, 2]);
+    expect(screen.getByText(FARA_NUME)).toBeTruthy();
+  });
+
   test('pressing a card opens its project', async () => {
     const p = proiect('Casa');
     await deschide(proiecteStocate([p]));
@@ -190,6 +200,15 @@ describe('new-project dialog', () => {
     await waitFor(() => expect(screen.queryByLabelText('Denumire')).toBeNull());
   });
 
+  test('Enter in the name field creates the project, as "Creeaza" does', async () => {
+    const { date } = await deschide();
+    fireEvent.press(screen.getByText('Proiect nou'));
+    fireEvent.changeText(screen.getByLabelText('Denumire'), 'Casa Pop');
+    fireEvent(screen.getByLabelText('Denumire'), 'submitEditing');
+    expect(date().proiecte.map((p) => p.nume)).toEqual(['Casa Pop']);
+    expect(mockRouter.push).toHaveBeenCalledTimes(1);
+  });
+
   test('a typed name is used and cleared; closing without creating keeps it for the next opening', async () => {
     const { date } = await deschide();
     fireEvent.press(screen.getByText('Proiect nou'));
@@ -221,6 +240,35 @@ describe('store notes', () => {
     await deschide({ 'varmo:proiecte': '{nu e json' });
     expect(screen.getByText(/Datele salvate nu au putut fi citite/)).toBeTruthy();
     expect(screen.getByText('nu s-a putut')).toBeTruthy();
+  });
+
+  test('unreadable projects: the note says changes are not kept and offers to start afresh, after a question', async () => {
+    const { date, stocare } = await deschide({ 'varmo:proiecte': '[1' });
+    expect(screen.getByText(`${MESAJ_PROIECTE_CORUPTE} ${ACASA_NU_SE_PASTREAZA}`)).toBeTruthy();
+    act(() => void date().creeazaProiect('Intre timp'));
+    fireEvent.press(screen.getByRole('button', { name: TITLU_DE_LA_ZERO }));
+    expect(alertaMock.mock.calls.at(-1)?.[0]).toBe('Incepi de la zero?');
+    const [renunta, da] = butoaneAlerta();
+    act(() => renunta?.apasat?.());
+    expect(date().salvareOprita).toBe('proiecte-necitite');
+    await act(async () => da?.apasat?.());
+    expect(await screen.findByText(GATA_DE_LA_ZERO)).toBeTruthy();
+    expect(screen.queryByText(/Datele salvate nu au putut fi citite/)).toBeNull();
+    expect(stocare.date.get('varmo:proiecte:avariat')).toBe('[1');
+    await waitFor(() => expect(JSON.parse(stocare.date.get('varmo:proiecte')!)[0].nume).toBe('Intre timp'));
+  });
+
+  test('storage that did not answer offers no start afresh', async () => {
+    const spion = jest.spyOn(StocareFalsa.prototype, 'citesteMai').mockRejectedValue(new Error('muta'));
+    randeazaCuDate(<ListaProiecte />);
+    await screen.findByText(/Memoria dispozitivului nu a raspuns/);
+    spion.mockRestore();
+    expect(screen.queryByRole('button', { name: TITLU_DE_LA_ZERO })).toBeNull();
+  });
+
+  test('unreadable company data and prices are named in a note', async () => {
+    await deschide({ 'varmo:firma': '{', 'varmo:preturi': 'null' });
+    expect(screen.getByText(textNecitite(['firma', 'preturiGlobale'])!)).toBeTruthy();
   });
 
   test('with both a load and a save error, both notes show, the load error first', async () => {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { calculeazaProiect, lei } from '@/estimate/deviz';
 import { totalizeazaSuprafete } from '@/estimate/suprafete';
 import {
+  AvertismentDate,
   Buton,
   Camp,
   Card,
@@ -13,7 +14,7 @@ import {
   Gol,
   Insigna,
   Linie,
-  Nota,
+  numeAfisat,
   Rand,
   RandStatistici,
   SeIncarca,
@@ -50,7 +51,7 @@ const stiluri = stiluriDupaTema((c) =>
     linie: { flex: 1, height: 1, backgroundColor: c.bordura },
     antetCard: { flexDirection: 'row', alignItems: 'flex-start', gap: spatiu.sm },
     randTotal: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spatiu.md },
-    total: { color: c.accent, fontWeight: '800', fontSize: font.mediu },
+    total: { color: c.accent, fontWeight: '800', fontSize: font.mediu, flexShrink: 1, textAlign: 'right' },
     butoaneCard: { marginTop: spatiu.md },
   }),
 );
@@ -84,10 +85,10 @@ function Scurtatura({
 }
 
 /**
- * How far the settings control's press area reaches beyond its icon on every side. It is padding rather than a
- * touch slop, so the area is the same in the web build, which ignores touch slops.
+ * How far the settings control's press area reaches beyond its icon on every side, so that it is 48 x 48. It is
+ * padding rather than a touch slop, so the area is the same in the web build, which ignores touch slops.
  */
-export const ZONA_SETARI = 12;
+export const ZONA_SETARI = 13;
 
 /** The header control that opens the settings, drawn in the text colour of the theme in force. */
 function ButonSetari() {
@@ -124,13 +125,13 @@ function CardProiect({
 }) {
   const c = useCulori();
   const s = stiluri(c);
-  const { suprafete, total } = figuri;
+  const { suprafete, total, cuBani } = figuri;
   return (
     <Card laApasare={laDeschidere} stil={{ marginBottom: spatiu.md }}>
       <View style={s.antetCard}>
         <View style={{ flex: 1 }}>
-          <Subtitlu>{proiect.nume}</Subtitlu>
-          {proiect.client ? <TxtSters>{proiect.client}</TxtSters> : null}
+          <Subtitlu numarLinii={2}>{numeAfisat(proiect.nume)}</Subtitlu>
+          {proiect.client ? <TxtSters numarLinii={2}>{proiect.client}</TxtSters> : null}
         </View>
         <Insigna text={textIncaperi(proiect.incaperi.length)} />
       </View>
@@ -142,7 +143,7 @@ function CardProiect({
           <Statistica eticheta="Varmo" valoare={nr(suprafete.volumElemente, 2)} unitate="mc" />
         ) : null}
       </RandStatistici>
-      {total > 0 ? (
+      {cuBani ? (
         <View style={s.randTotal}>
           <TxtSters>Total cu TVA</TxtSters>
           <Text style={s.total}>{lei(total, proiect.moneda)}</Text>
@@ -159,14 +160,21 @@ function CardProiect({
 interface FiguriProiect {
   suprafete: ReturnType<typeof totalizeazaSuprafete>;
   total: number;
+  /** Whether the total row shows: whenever there is money to show, whatever the stored VAT or margin. */
+  cuBani: boolean;
+}
+
+/** Whether an estimate has money to show: materials, labour or a total other than zero. */
+export function areBani(t: { material: number; manopera: number; total: number }): boolean {
+  return t.material > 0 || t.manopera > 0 || t.total > 0;
 }
 
 /** The figures of every project's card, computed together. */
 export function figuriProiecte(proiecte: readonly Proiect[]): FiguriProiect[] {
-  return proiecte.map((p) => ({
-    suprafete: totalizeazaSuprafete(p.incaperi),
-    total: calculeazaProiect(p).totaluri.total,
-  }));
+  return proiecte.map((p) => {
+    const t = calculeazaProiect(p).totaluri;
+    return { suprafete: totalizeazaSuprafete(p.incaperi), total: t.total, cuBani: areBani(t) };
+  });
 }
 
 export function ListaProiecte() {
@@ -174,8 +182,7 @@ export function ListaProiecte() {
   const s = stiluri(c);
   const router = useRouter();
   const navigation = useNavigation();
-  const { gata, eroareIncarcare, eroareSalvare, proiecte, creeazaProiect, stergeProiect, duplicaProiect, adaugaProiecte } =
-    useDate();
+  const { gata, proiecte, creeazaProiect, stergeProiect, duplicaProiect, adaugaProiecte } = useDate();
   const [dialogDeschis, setDialogDeschis] = useState(false);
   const [nume, setNume] = useState('');
 
@@ -204,7 +211,7 @@ export function ListaProiecte() {
   };
 
   const cereStergerea = (p: Proiect) => {
-    alerta('Stergi proiectul?', `"${p.nume}" si toate incaperile lui se pierd definitiv.`, [
+    alerta('Stergi proiectul?', `"${numeAfisat(p.nume)}" si toate incaperile lui se pierd definitiv.`, [
       { text: 'Renunta', stil: 'cancel' },
       { text: 'Sterge', stil: 'destructive', apasat: () => stergeProiect(p.id) },
     ]);
@@ -246,9 +253,7 @@ export function ListaProiecte() {
         descriere="Cand ai nevoie de deviz, oferta PDF sau Excel: proiect, incaperi, lucrari."
         laApasare={() => setDialogDeschis(true)}
       />
-      {eroareIncarcare || eroareSalvare ? <View style={{ height: spatiu.md }} /> : null}
-      {eroareIncarcare ? <Nota fel="eroare" text={eroareIncarcare} /> : null}
-      {eroareSalvare ? <Nota fel="eroare" text={eroareSalvare} /> : null}
+      <AvertismentDate acasa />
       {gol ? (
         <View style={{ marginTop: spatiu.xl }}>
           <Gol
@@ -285,9 +290,16 @@ export function ListaProiecte() {
           ))}
         </>
       )}
-      <Fereastra vizibil={dialogDeschis} laInchidere={() => setDialogDeschis(false)}>
+      <Fereastra vizibil={dialogDeschis} laInchidere={() => setDialogDeschis(false)} eticheta="Proiect nou">
         <Subtitlu>Proiect nou</Subtitlu>
-        <Camp eticheta="Denumire" placeholder="ex. Apartament Str. Aviatorilor" valoare={nume} laSchimbare={setNume} />
+        <Camp
+          eticheta="Denumire"
+          placeholder="ex. Apartament Str. Aviatorilor"
+          valoare={nume}
+          laSchimbare={setNume}
+          laTrimitere={creeaza}
+          focusAutomat
+        />
         <Rand>
           <Buton titlu="Renunta" fel="secundar" laApasare={() => setDialogDeschis(false)} stil={{ flex: 1 }} />
           <Buton titlu="Creeaza" laApasare={creeaza} stil={{ flex: 1 }} />

@@ -1,0 +1,3 @@
+import { Negasit } from '@/kit/Negasit';
+
+export default Negasit;

@@ -1,0 +1,49 @@
+// What a screen shows when what it should show is not there: an address that leads to no screen of the app,
+// or a record that no longer exists. In the theme, with the way home.
+import { useNavigation, useRouter } from 'expo-router';
+import { useLayoutEffect } from 'react';
+import { Ecran, Spatiu } from './asezare';
+import { Buton, type FelButon } from './butoane';
+import { IconCautare } from './iconite';
+import { Gol } from './mesaje';
+import { spatiu, useCulori } from './tema';
+
+/** A centred box saying what is missing, and a button that puts the home screen in this screen's place. */
+export function CutieNegasit({
+  titlu,
+  descriere,
+  titluButon,
+  fel = 'principal',
+}: {
+  titlu: string;
+  descriere: string;
+  titluButon: string;
+  fel?: FelButon;
+}) {
+  const c = useCulori();
+  const router = useRouter();
+  return (
+    <Ecran centrat>
+      <Gol semn={<IconCautare marime={40} culoare={c.textSlab} />} titlu={titlu} descriere={descriere} />
+      <Spatiu h={spatiu.lg} />
+      <Buton titlu={titluButon} fel={fel} laApasare={() => router.replace('/')} />
+    </Ecran>
+  );
+}
+
+export const TITLU_NEGASIT = 'Pagina negasita';
+
+/** The screen of an unknown address. */
+export function Negasit() {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: TITLU_NEGASIT });
+  }, [navigation]);
+  return (
+    <CutieNegasit
+      titlu="Aici nu e niciun ecran"
+      descriere="Adresa deschisa nu duce nicaieri in aplicatie. Proiectele tale sunt pe ecranul de pornire."
+      titluButon="Mergi la proiecte"
+    />
+  );
+}
