@@ -71,12 +71,12 @@ function puncte(l: unknown): Punct[] {
   return l.filter((p): p is Inreg => esteInregistrare(p) && finit(p.x) && finit(p.y)).map((p) => ({ x: p.x as number, y: p.y as number }));
 }
 
-// Photos are kept in the app's own folder (file:// on the phone, idb:// in the browser); any other address
-// would make an image view reach outside the phone.
-const ADRESA_LOCALA = /^(file|idb):\/\//i;
+// Photos are files of the app's own folder. An address that reaches the network or carries its own content
+// would make an image view fetch or show something the user never took, so it is dropped.
+const ADRESA_STRAINA = /^\s*(https?|ftps?|wss?|data|blob|javascript|about):/i;
 
 function adresaPoza(v: unknown): string | undefined {
-  return typeof v === 'string' && ADRESA_LOCALA.test(v) ? v : undefined;
+  return typeof v === 'string' && v !== '' && !ADRESA_STRAINA.test(v) ? v : undefined;
 }
 
 /** Sets an optional field, or removes it when it has no valid value. */
