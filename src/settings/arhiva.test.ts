@@ -36,8 +36,8 @@ function arhivaBuna(): Arhiva {
 }
 
 /** The archive as a plain JSON value, to be spoilt by a test. */
-function brut(): Record<string, unknown> {
-  return JSON.parse(JSON.stringify(arhivaBuna())) as Record<string, unknown>;
+function brut(): Brut {
+  return JSON.parse(JSON.stringify(arhivaBuna())) as Brut;
 }
 
 function citeste(v: unknown): Arhiva {
@@ -47,6 +47,8 @@ function citeste(v: unknown): Arhiva {
 }
 
 const antet = { aplicatie: 'varmo', versiune: 2 };
+
+type Brut = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 describe('writing', () => {
   test('compact JSON with the members in order, taken over unchanged; sections default to none', () => {
@@ -122,8 +124,8 @@ describe('reading back', () => {
   test('foreign members of the file are dropped, foreign fields inside records stay', () => {
     const v = brut();
     v.tema = 'luminoasa';
-    (v.proiecte as Record<string, unknown>[])[0]!.culoare = 'rosu';
-    (v.tronsoane as Record<string, unknown>[])[0]!.strada = 'x';
+    v.proiecte[0].culoare = 'rosu';
+    v.tronsoane[0].strada = 'x';
     const a = citeste(v) as unknown as Record<string, unknown>;
     expect(a.tema).toBeUndefined();
     expect((a.proiecte as Record<string, unknown>[])[0]!.culoare).toBe('rosu');
@@ -146,7 +148,6 @@ describe('reading back', () => {
   });
 });
 
-type Brut = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** Each case spoils the raw archive and looks at what the reader made of it. */
 const COERCITII: [string, (v: Brut) => void, (a: Arhiva) => unknown, unknown][] = [

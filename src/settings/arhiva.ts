@@ -16,6 +16,7 @@ import {
   type Proiect,
   type Tronson,
 } from '@/store/inregistrari';
+import { textEroare } from './eroare';
 import { curataCalibrare, curataFirma, curataPreturi, curataProiecte, curataTronsoane } from './curatare';
 
 export const VERSIUNE_ARHIVA = 2;
@@ -70,10 +71,6 @@ function fara(cheie: string, v: unknown): unknown {
   return CHEI_OPRITE.has(cheie) ? undefined : v;
 }
 
-function mesaj(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : typeof e === 'string' && e ? e : 'Arhiva nu a putut fi citita.';
-}
-
 export function citesteArhiva(text: unknown): RezultatArhiva {
   if (typeof text !== 'string') return { ok: false, motiv: MOTIV_NECITIBIL };
   if (text.length > LUNGIME_MAXIMA_ARHIVA) return { ok: false, motiv: motivPreaMare(text.length) };
@@ -95,7 +92,7 @@ export function citesteArhiva(text: unknown): RezultatArhiva {
     // A project or room the store's normaliser cannot shape refuses the whole file, with its reason.
     proiecte = curataProiecte(v.proiecte.map(normalizeazaProiect), ctx);
   } catch (e) {
-    return { ok: false, motiv: mesaj(e) };
+    return { ok: false, motiv: textEroare(e, 'Arhiva nu a putut fi citita.') };
   }
   const tronsoane = Array.isArray(v.tronsoane) ? curataTronsoane(v.tronsoane.filter(eTronson), ctx) : [];
   return {

@@ -4,6 +4,7 @@ import { documente } from '@/platform/documente';
 import { fisiere, scrieInCache } from '@/platform/fisiere';
 import { partajare } from '@/platform/partajare';
 import type { Calibrare, Firma, PreturiPersonalizate, Proiect, Tronson } from '@/store/inregistrari';
+import { textEroare } from './eroare';
 import { LUNGIME_MAXIMA_ARHIVA, citesteArhiva, construiesteArhiva, motivPreaMare, numeArhiva, type RezultatArhiva } from './arhiva';
 
 export const TITLU_PARTAJARE_ARHIVA = 'Salveaza copia de siguranta';
@@ -27,12 +28,6 @@ export async function trimiteArhiva(
   return uri;
 }
 
-function motivDin(e: unknown): string {
-  if (e instanceof Error && e.message) return e.message;
-  if (typeof e === 'string' && e !== '') return e;
-  return MOTIV_FISIER_NEDESCHIS;
-}
-
 /** Lets the user pick a backup file and reads it: null when nothing was picked; never fails. */
 export async function alegeArhiva(): Promise<RezultatArhiva | null> {
   try {
@@ -42,6 +37,6 @@ export async function alegeArhiva(): Promise<RezultatArhiva | null> {
     if (doc.marime !== null && doc.marime > LUNGIME_MAXIMA_ARHIVA) return { ok: false, motiv: motivPreaMare(doc.marime) };
     return citesteArhiva(await doc.citesteText());
   } catch (e) {
-    return { ok: false, motiv: motivDin(e) };
+    return { ok: false, motiv: textEroare(e, MOTIV_FISIER_NEDESCHIS) };
   }
 }
