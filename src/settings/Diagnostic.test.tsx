@@ -10,11 +10,11 @@ import { partajare as partajareReala } from '@/platform/partajare';
 import type { PartajareFalsa } from '@/platform/partajare.fake';
 import { senzori } from '@/platform/senzori.fake';
 import { Diagnostic, FISIER_PROBA } from './Diagnostic';
-import { masoaraViteza } from './diagnostic';
+import { masoaraViteza } from './raport';
 
 jest.mock('@/platform/alerte', () => ({ alerta: jest.fn(), GazdaAlerte: () => null }));
 // The real speed test runs in diagnostic.test.ts; here it answers at once.
-jest.mock('./diagnostic', () => ({ ...jest.requireActual('./diagnostic'), masoaraViteza: jest.fn() }));
+jest.mock('./raport', () => ({ ...jest.requireActual('./raport'), masoaraViteza: jest.fn() }));
 
 const alertaMock = alerta as jest.MockedFunction<typeof alerta>;
 const vitezaMock = masoaraViteza as jest.MockedFunction<typeof masoaraViteza>;

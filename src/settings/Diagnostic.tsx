@@ -29,7 +29,7 @@ import {
   type RandDiagnostic,
   type StareRand,
   type Viteza,
-} from './diagnostic';
+} from './raport';
 import { textEroare } from './eroare';
 
 export const FISIER_PROBA = 'proba-diagnostic.txt';

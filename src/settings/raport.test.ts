@@ -11,7 +11,7 @@ import {
   textRaport,
   type DateSenzori,
   type RandDiagnostic,
-} from './diagnostic';
+} from './raport';
 
 const FARA: DateSenzori = { miscare: 'necunoscut', gravitatie: null, beta: null, magnetometru: 'necunoscut', camp: null };
 
