@@ -22,3 +22,12 @@ jest.mock('@/platform/partajare', () => ({
 jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera.fake'));
 jest.mock('@/platform/senzori', () => jest.requireActual('@/platform/senzori.fake'));
 jest.mock('@/platform/haptice', () => jest.requireActual('@/platform/haptice.fake'));
+// The picker, notifications, background tasks, the update client and device information are fakes as well:
+// '@/platform/documente' gives a SelectorDocumenteFals, '@/platform/notificari' NotificariFalse,
+// '@/platform/sarcini' SarciniFalse, '@/platform/actualizari' a ClientActualizariFals (off until a test turns it
+// on), '@/platform/dispozitiv' a DispozitivFals (each with reseteaza()).
+jest.mock('@/platform/documente', () => jest.requireActual('@/platform/documente.fake'));
+jest.mock('@/platform/notificari', () => jest.requireActual('@/platform/notificari.fake'));
+jest.mock('@/platform/sarcini', () => jest.requireActual('@/platform/sarcini.fake'));
+jest.mock('@/platform/actualizari', () => jest.requireActual('@/platform/actualizari.fake'));
+jest.mock('@/platform/dispozitiv', () => jest.requireActual('@/platform/dispozitiv.fake'));

@@ -98,3 +98,25 @@ export async function prindeTiparirea(page: Page): Promise<void> {
 export async function tiparite(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __tiparite?: number }).__tiparite ?? 0);
 }
+/**
+ * Screenshots of the whole scrolling screen, one viewport at a time (the page itself does not scroll), as
+ * `{dosar}/{nume}-1.png`, `-2.png`...
+ */
+export async function fotografiaza(page: Page, nume: string, dosar = 'e2e/artefacte'): Promise<void> {
+  const pasi = await page.evaluate(() => {
+    document.querySelectorAll('[data-derulare]').forEach((d) => d.removeAttribute('data-derulare'));
+    const el = [...document.querySelectorAll<HTMLElement>('div')].find(
+      (d) => d.scrollHeight > d.clientHeight + 10 && getComputedStyle(d).overflowY !== 'visible',
+    );
+    if (!el) return 1;
+    el.setAttribute('data-derulare', '1');
+    return Math.ceil(el.scrollHeight / el.clientHeight);
+  });
+  for (let i = 0; i < pasi; i++) {
+    await page.evaluate((k) => {
+      const el = document.querySelector<HTMLElement>('[data-derulare]');
+      if (el) el.scrollTop = k * el.clientHeight;
+    }, i);
+    await page.screenshot({ path: `${dosar}/${nume}-${i + 1}.png` });
+  }
+}

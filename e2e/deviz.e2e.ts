@@ -2,31 +2,12 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { read, utils } from 'xlsx';
-import { pregatestePagina } from './ajutor';
+import { fotografiaza, pregatestePagina } from './ajutor';
 
 const ARTEFACTE = 'e2e/artefacte';
 mkdirSync(ARTEFACTE, { recursive: true });
 
 test.use({ viewport: { width: 412, height: 915 } });
-
-/** Screenshots of the whole scrolling screen, one viewport at a time (the page itself does not scroll). */
-async function fotografiaza(page: Page, nume: string): Promise<void> {
-  const pasi = await page.evaluate(() => {
-    const el = [...document.querySelectorAll<HTMLElement>('div')].find(
-      (d) => d.scrollHeight > d.clientHeight + 10 && getComputedStyle(d).overflowY !== 'visible',
-    );
-    if (!el) return 1;
-    el.setAttribute('data-derulare', '1');
-    return Math.ceil(el.scrollHeight / el.clientHeight);
-  });
-  for (let i = 0; i < pasi; i++) {
-    await page.evaluate((k) => {
-      const el = document.querySelector<HTMLElement>('[data-derulare]');
-      if (el) el.scrollTop = k * el.clientHeight;
-    }, i);
-    await page.screenshot({ path: `${ARTEFACTE}/${nume}-${i + 1}.png` });
-  }
-}
 
 /** In the frame that holds a page to print, print() only counts itself: no dialog in a test. */
 async function prindeTiparirea(page: Page): Promise<void> {

@@ -1,5 +1,3 @@
-import { Neconstruit } from '@/kit/Neconstruit';
+import { Diagnostic } from '@/settings/Diagnostic';
 
-export default function Ecran() {
-  return <Neconstruit titlu="Diagnostic" />;
-}
+export default Diagnostic;

@@ -1,5 +1,3 @@
-import { Neconstruit } from '@/kit/Neconstruit';
+import { Setari } from '@/settings/Setari';
 
-export default function Ecran() {
-  return <Neconstruit titlu="Setari" />;
-}
+export default Setari;

@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildSync } from 'esbuild';
-import { LUNI, dataInLitere, dataScurta, type FormaData } from './calendar';
+import { LUNI, LUNI_SCURTE, dataInLitere, dataLocala, dataScurta, ziSiOra, type FormaData } from './calendar';
 
 // The tests run in Europe/Bucharest (jest.setup.js): UTC+2 in winter, UTC+3 in summer.
 const CAZURI: [string, number, FormaData, string][] = [
@@ -33,15 +33,45 @@ describe('dataInLitere', () => {
   );
 });
 
+// Day, short month and time, as the "ro-RO" form writes them, without the year.
+const CAZURI_ORA: [string, number, string][] = [
+  ['a morning in March', Date.UTC(2024, 2, 5, 7, 7), '5 mar., 09:07'],
+  ['May has no abbreviation', Date.UTC(2024, 4, 17, 11, 30), '17 mai, 14:30'],
+  ['September keeps four letters', Date.UTC(2024, 8, 1, 20, 59), '1 sept., 23:59'],
+  ['local midnight is the next day', Date.UTC(2024, 11, 31, 22, 0), '1 ian., 00:00'],
+];
+
+describe('ziSiOra and dataLocala', () => {
+  test('the short month names are those of the ro-RO form', () => {
+    expect(LUNI_SCURTE).toHaveLength(12);
+    LUNI_SCURTE.forEach((l, i) => {
+      const ro = new Date(2024, i, 5, 9, 7).toLocaleString('ro-RO', { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' });
+      expect(ro).toBe(`5 ${l}, 09:07`);
+    });
+  });
+
+  test.each(CAZURI_ORA)('%s', (_, ms, text) => expect(ziSiOra(ms)).toBe(text));
+
+  test.each<[unknown]>([[Number.NaN], ['2024-03-05'], [null], [9e15]])('no valid time (%p) gives a dash', (ms) =>
+    expect(ziSiOra(ms)).toBe('\u2014'),
+  );
+
+  test.each([
+    ['the fifth of March is padded', Date.UTC(2024, 2, 5, 10), '2024-03-05'],
+    ['late evening in UTC is already the next local day', Date.UTC(2024, 2, 5, 22, 30), '2024-03-06'],
+  ])('local day: %s', (_, ms, text) => expect(dataLocala(ms)).toBe(text));
+});
+
 // The phone's engine formats dates with the same table: run the cases on the Hermes VM too.
 const HERMES = join(__dirname, '../../node_modules/hermes-engine-cli/linux64-bin/hermes');
 const peHermes = process.platform === 'linux' && existsSync(HERMES) ? test : test.skip;
 
 peHermes('the phone engine gives the same texts', () => {
   const intrare = `
-    import { dataInLitere } from './calendar';
+    import { dataInLitere, ziSiOra } from './calendar';
     const cazuri = ${JSON.stringify(CAZURI.map(([, ms, forma]) => [ms, forma]))};
-    print(JSON.stringify(cazuri.map(([ms, forma]) => dataInLitere(ms, forma))));
+    const ore = ${JSON.stringify(CAZURI_ORA.map(([, ms]) => ms))};
+    print(JSON.stringify([...cazuri.map(([ms, forma]) => dataInLitere(ms, forma)), ...ore.map((ms) => ziSiOra(ms))]));
   `;
   const cod = buildSync({
     stdin: { contents: intrare, resolveDir: __dirname, loader: 'ts' },
@@ -61,7 +91,7 @@ peHermes('the phone engine gives the same texts', () => {
       env: { ...process.env, TZ: 'Europe/Bucharest' },
     });
     expect(r.stderr).toBe('');
-    expect(JSON.parse(r.stdout)).toEqual(CAZURI.map(([, , , text]) => text));
+    expect(JSON.parse(r.stdout)).toEqual([...CAZURI.map(([, , , text]) => text), ...CAZURI_ORA.map(([, , text]) => text)]);
   } finally {
     rmSync(dosar, { recursive: true, force: true });
   }

@@ -54,3 +54,36 @@ export function dataUtc(ms: number): string {
   const d = new Date(ms);
   return `${String(d.getUTCFullYear()).padStart(4, '0')}-${doua(d.getUTCMonth() + 1)}-${doua(d.getUTCDate())}`;
 }
+
+/** "2025-03-07", in local time (the day the user sees on the phone). */
+export function dataLocala(ms: number): string {
+  const d = new Date(ms);
+  return `${String(d.getFullYear()).padStart(4, '0')}-${doua(d.getMonth() + 1)}-${doua(d.getDate())}`;
+}
+
+/** The short month names of the Romanian form ("5 mar., 14:07"). */
+export const LUNI_SCURTE: readonly string[] = Object.freeze([
+  'ian.',
+  'feb.',
+  'mar.',
+  'apr.',
+  'mai',
+  'iun.',
+  'iul.',
+  'aug.',
+  'sept.',
+  'oct.',
+  'nov.',
+  'dec.',
+]);
+
+/** "5 mar., 14:07": the day, the short month name and the time in local time, without the year; "—" for no valid time. */
+export function ziSiOra(ms: unknown): string {
+  if (typeof ms !== 'number' || !Number.isFinite(ms)) return '\u2014';
+  const d = new Date(ms);
+  const zi = d.getDate();
+  if (!Number.isFinite(zi)) return '\u2014';
+  const luna = LUNI_SCURTE[d.getMonth()] ?? '';
+  // "mai" has no abbreviation, so no dot either; the comma always follows.
+  return `${zi} ${luna}, ${doua(d.getHours())}:${doua(d.getMinutes())}`;
+}

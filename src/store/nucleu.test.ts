@@ -8,13 +8,16 @@ import {
   MESAJ_COPIE_ESUATA,
   MESAJ_MEMORIE,
   MESAJ_PROIECTE_CORUPTE,
+  MOTIV_RESTAURARE_FORMA,
+  MOTIV_RESTAURARE_INAINTE,
+  MOTIV_RESTAURARE_MEMORIE,
   cheieCopie,
   creeazaNucleuDate,
   textEroareSalvare,
   textNecitite,
   texteDin,
 } from './nucleu';
-import { CALIBRARE_IMPLICITA, FIRMA_GOALA, type Masuratoare, type Tronson } from './inregistrari';
+import { CALIBRARE_IMPLICITA, FIRMA_GOALA, type Arhiva, type Masuratoare, type Tronson } from './inregistrari';
 
 const P = 'varmo:proiecte';
 const T = 'varmo:tronsoane';
@@ -533,6 +536,92 @@ describe('photo sweep', () => {
     nucleu.stergeTronson('t');
     expect(fisiere.exista(`${dosar}a.jpg`)).toBe(true);
     expect(fisiere.exista(`${dosar}z.jpg`)).toBe(false);
+  });
+});
+
+describe('a restore completes whole or changes nothing', () => {
+  const dosar = 'memorie:///documente/poze/';
+  const arhiva = (extra: Partial<Arhiva> = {}): Arhiva => ({
+    proiecte: [{ id: 'a', nume: 'Din copie', incaperi: [{ id: 'i', masuratori: [masuratoare('m', `${dosar}pastrata.jpg`)] }] }] as never,
+    tronsoane: [],
+    firma: { ...FIRMA_GOALA, nume: 'Copie' },
+    preturi: {},
+    calibrare: { ...CALIBRARE_IMPLICITA },
+    ...extra,
+  });
+
+  async function cuPozaSiProiect(initial: Record<string, string> = {}) {
+    const r = await porneste(initial);
+    await r.fisiere.scrieText(`${dosar}pastrata.jpg`, 'p');
+    await r.fisiere.scrieText(`${dosar}orfana.jpg`, 'o');
+    return r;
+  }
+
+  test.each<[string, Partial<Arhiva> | Record<string, unknown>]>([
+    ['projects that are not a list', { proiecte: {} }],
+    ['a project that is not a record', { proiecte: [null] }],
+    ['a project whose rooms are not a list', { proiecte: [{ id: 'x', incaperi: 'nu' }] }],
+    ['sections that are not a list', { tronsoane: null }],
+    ['company data that is not a record', { firma: [] }],
+    ['prices that are not a record', { preturi: 5 }],
+    ['a calibration that is not a record', { calibrare: null }],
+  ])('%s: refused, every value and every photo as before', async (_n, stricat) => {
+    const r = await cuPozaSiProiect();
+    const p = r.nucleu.creeazaProiect('Al meu');
+    const inainte = r.nucleu.stare();
+    await expect(r.nucleu.restaureazaArhiva(arhiva(stricat as Partial<Arhiva>))).resolves.toEqual({ ok: false, motiv: MOTIV_RESTAURARE_FORMA });
+    expect(r.nucleu.stare()).toBe(inainte);
+    expect(r.nucleu.stare().proiecte.map((x) => x.id)).toEqual([p.id]);
+    expect(r.fisiere.exista(`${dosar}orfana.jpg`)).toBe(true);
+  });
+
+  test('a good archive replaces the five values, is saved and sweeps what it does not use', async () => {
+    const r = await cuPozaSiProiect();
+    await expect(r.nucleu.restaureazaArhiva(arhiva())).resolves.toEqual({ ok: true });
+    expect(r.nucleu.stare().proiecte.map((x) => x.nume)).toEqual(['Din copie']);
+    expect(r.fisiere.exista(`${dosar}pastrata.jpg`)).toBe(true);
+    expect(r.fisiere.exista(`${dosar}orfana.jpg`)).toBe(false);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(JSON.parse(r.stocare.date.get(F)!).nume).toBe('Copie');
+  });
+
+  test('after unreadable projects the damaged text keeps its copy, saving resumes and the restore is written', async () => {
+    const r = await cuPozaSiProiect({ [P]: `[{"fotoUri":"${dosar}veche.jpg"}, null]` });
+    await r.fisiere.scrieText(`${dosar}veche.jpg`, 'v');
+    await expect(r.nucleu.restaureazaArhiva(arhiva())).resolves.toEqual({ ok: true });
+    expect(r.nucleu.stare().salvareOprita).toBeNull();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(JSON.parse(r.stocare.date.get(P)!)[0].nume).toBe('Din copie');
+    expect(r.stocare.date.get(CHEIE_AVARIE_PROIECTE)).toContain('veche.jpg');
+    expect(r.fisiere.exista(`${dosar}veche.jpg`)).toBe(true);
+    expect(r.fisiere.exista(`${dosar}orfana.jpg`)).toBe(false);
+  });
+
+  test('after unreadable projects whose copy cannot be made, nothing changes and the reason is the copy', async () => {
+    const r = await cuPozaSiProiect({ [P]: '[1' });
+    r.stocare.date.delete(CHEIE_AVARIE_PROIECTE);
+    r.stocare.cheiDefecte.add(CHEIE_AVARIE_PROIECTE);
+    await expect(r.nucleu.restaureazaArhiva(arhiva())).resolves.toEqual({ ok: false, motiv: MESAJ_COPIE_ESUATA });
+    expect(r.nucleu.stare().proiecte).toEqual([]);
+    expect(r.nucleu.stare().firma).toEqual(FIRMA_GOALA);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(r.stocare.date.get(P)).toBe('[1');
+    expect(r.fisiere.exista(`${dosar}orfana.jpg`)).toBe(true);
+  });
+
+  test('with storage that did not answer, nothing changes and the user is told why', async () => {
+    const stocare = new StocareFalsa();
+    stocare.citireaEsueaza = true;
+    const fisiere = new FisiereInMemorie();
+    const nucleu = creeazaNucleuDate({ stocare, fisiere, avertizeaza: () => {} });
+    await nucleu.porneste();
+    await expect(nucleu.restaureazaArhiva(arhiva())).resolves.toEqual({ ok: false, motiv: MOTIV_RESTAURARE_MEMORIE });
+    expect(nucleu.stare().firma).toEqual(FIRMA_GOALA);
+  });
+
+  test('before the load has ended, nothing changes', async () => {
+    const nucleu = creeazaNucleuDate({ stocare: new StocareFalsa(), fisiere: new FisiereInMemorie(), avertizeaza: () => {} });
+    await expect(nucleu.restaureazaArhiva(arhiva())).resolves.toEqual({ ok: false, motiv: MOTIV_RESTAURARE_INAINTE });
   });
 });
 

@@ -61,6 +61,15 @@ export const MESAJ_COPIE_ESUATA =
 export const MESAJ_ALTA_FILA =
   'Aceleasi date au fost schimbate in acelasi timp si in alta fereastra a aplicatiei; am pastrat ce ai scris aici.';
 
+export const MOTIV_RESTAURARE_INAINTE = 'Datele telefonului nu s-au incarcat inca. Incearca din nou peste o clipa.';
+export const MOTIV_RESTAURARE_FORMA = 'Copia nu are forma asteptata, asa ca nu am schimbat nimic.';
+export const MOTIV_RESTAURARE_MEMORIE =
+  'Memoria telefonului nu a raspuns la pornire, asa ca acum nu pot salva nimic: copia restaurata s-ar pierde la ' +
+  'inchiderea aplicatiei. Nu am schimbat nimic. Inchide aplicatia, deschide-o din nou si incearca iar.';
+
+/** A restore either replaced all five values (and swept the photos) or changed nothing, for the reason given. */
+export type RezultatRestaurare = { ok: true } | { ok: false; motiv: string };
+
 /** Why nothing is written in this run: the stored projects could not be read, or the storage did not answer. */
 export type OprireSalvare = 'proiecte-necitite' | 'memorie-muta';
 
@@ -146,7 +155,12 @@ export interface OperatiiDate {
   setFirma(f: Firma): void;
   setPreturiGlobale(p: PreturiPersonalizate): void;
   setCalibrare(c: Calibrare): void;
-  restaureazaArhiva(a: Arhiva): void;
+  /**
+   * Replaces the five values with the archive's and sweeps the photos it does not use, or changes nothing and
+   * says why. After unreadable stored projects it first makes sure their text is kept under a copy key and
+   * resumes saving, as starting afresh does, so the restored data is saved.
+   */
+  restaureazaArhiva(a: Arhiva): Promise<RezultatRestaurare>;
   setMasurareInAsteptare(m: MasurareInAsteptare): void;
   preiaMasurarea(): MasurareInAsteptare | null;
   /**
@@ -223,6 +237,19 @@ function imbina<C extends Camp>(c: C, baza: Valori[C], noi: Valori[C], ei: Valor
   if (c === 'proiecte') return imbinaListe(baza as Proiect[], noi as Proiect[], ei as Proiect[], (p) => p?.id);
   if (c === 'tronsoane') return imbinaListe(baza as Tronson[], noi as Tronson[], ei as Tronson[], idTronson);
   return imbinaObiecte(baza, noi, ei);
+}
+
+/** The five values a restore replaces, each of the kind the store keeps. */
+function formaArhivei(a: Arhiva): boolean {
+  return (
+    esteInregistrare(a) &&
+    Array.isArray(a.proiecte) &&
+    a.proiecte.every((p) => esteInregistrare(p) && Array.isArray(p.incaperi)) &&
+    Array.isArray(a.tronsoane) &&
+    esteInregistrare(a.firma) &&
+    esteInregistrare(a.preturi) &&
+    esteInregistrare(a.calibrare)
+  );
 }
 
 /** Every JSON string found in a text that may not parse as a whole (a damaged stored value). */
@@ -560,8 +587,11 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
   let pozeAvarie: string[] = [];
 
   function matura(proiecte: readonly Proiect[], tronsoane: readonly Tronson[]): void {
+    maturaPastrand(toatePozele(proiecte, tronsoane));
+  }
+
+  function maturaPastrand(folosite: Set<string>): void {
     if (!potSalva || masini.tronsoane.retinuta || faraMaturare) return;
-    const folosite = toatePozele(proiecte, tronsoane);
     for (const u of pozeAvarie) folosite.add(u);
     poze.curataPozeOrfane(folosite);
   }
@@ -662,8 +692,21 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
     setCalibrare(c) {
       if (dupaIncarcare()) pune('calibrare', c);
     },
-    restaureazaArhiva(a) {
-      if (!dupaIncarcare()) return;
+    async restaureazaArhiva(a) {
+      if (!dupaIncarcare()) return { ok: false, motiv: MOTIV_RESTAURARE_INAINTE };
+      let folosite: Set<string>;
+      try {
+        if (!formaArhivei(a)) return { ok: false, motiv: MOTIV_RESTAURARE_FORMA };
+        // Everything that can fail is done before the first value changes.
+        folosite = toatePozele(a.proiecte, a.tronsoane);
+      } catch {
+        return { ok: false, motiv: MOTIV_RESTAURARE_FORMA };
+      }
+      if (salvareOprita === 'memorie-muta') return { ok: false, motiv: MOTIV_RESTAURARE_MEMORIE };
+      if (salvareOprita === 'proiecte-necitite' && !(await operatii.incepeDeLaZero())) {
+        return { ok: false, motiv: inchis ? MOTIV_RESTAURARE_INAINTE : MESAJ_COPIE_ESUATA };
+      }
+      if (inchis) return { ok: false, motiv: MOTIV_RESTAURARE_INAINTE };
       valori.proiecte = a.proiecte;
       valori.tronsoane = a.tronsoane;
       valori.firma = a.firma;
@@ -671,7 +714,8 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
       valori.calibrare = a.calibrare;
       for (const c of CAMPURI) marcheazaSchimbare(c);
       anunta();
-      matura(a.proiecte, a.tronsoane);
+      maturaPastrand(folosite);
+      return { ok: true };
     },
     setMasurareInAsteptare(m) {
       slot = m;
