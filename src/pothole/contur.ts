@@ -43,6 +43,9 @@ export interface ConturAtingere {
   aAtinsLimita: boolean;
 }
 
+// module-scope copy: a global lookup per pixel is slow on the phone's engine
+const { sqrt } = Math;
+
 const PIXELI_MINIMI = 60;
 const URMA_MINIMA = 8;
 const PASI_CREASTA = 6;
@@ -97,7 +100,7 @@ function creste(p: Pregatire, puncte: readonly Punct[], o: OptiuniSegmentare): R
     const k = coada[cap++]!;
     const medie = suma / numar;
     const v2 = suma2 / numar - medie * medie;
-    const abatere = v2 > 0 ? Math.sqrt(v2) : 0;
+    const abatere = v2 > 0 ? sqrt(v2) : 0;
     const tol = tc * (abatere > am ? abatere : am);
     const x = k % w;
     // right, left, below, above
