@@ -62,7 +62,7 @@ const FARA_SCOR = -2;
 /** Depths are keyed to 0.1 mm for the homography cache. */
 const CHEI_PE_METRU = 10000;
 
-/** State of one sweep: the images, the homography cache and the scratch of one patch. */
+/** State of one sweep: the images and the homography cache. */
 interface Baleiaj {
   d1: Float32Array;
   w1: number;
@@ -81,10 +81,47 @@ interface Baleiaj {
   stare: Uint8Array;
   raza: number;
   pasPetic: number;
+  /** samples per patch */
+  S: number;
   ox: number;
   oy: number;
-  A: Float64Array;
+  /** the photo-2 samples of one trial */
   B: Float64Array;
+}
+
+/** Keys remembered per cell: a key already tried at a cell scores the same again and cannot win. */
+const CHEI_TINUTE = 8;
+const FARA_CHEIE = 0x7fffffff;
+
+/** One grid of the sweep: its depths and scores, and per cell the photo-1 patch and the keys tried. */
+interface Grila {
+  w: number;
+  h: number;
+  /** spacing, px */
+  s: number;
+  ad: Float64Array;
+  sc: Float64Array;
+  /** the patch's samples less their mean, S per cell */
+  abateri: Float64Array;
+  /** sum of the squared deviations; NaN until worked out, −1 for a patch with a missing sample */
+  saa: Float64Array;
+  chei: Int32Array;
+  urmatoarea: Uint8Array;
+}
+
+function grila(b: Baleiaj, w: number, h: number, s: number): Grila {
+  const n = w * h;
+  return {
+    w,
+    h,
+    s,
+    ad: new Float64Array(n).fill(NaN),
+    sc: new Float64Array(n).fill(FARA_SCOR),
+    abateri: new Float64Array(n * b.S),
+    saa: new Float64Array(n).fill(NaN),
+    chei: new Int32Array(n * CHEI_TINUTE).fill(FARA_CHEIE),
+    urmatoarea: new Uint8Array(n),
+  };
 }
 
 function cheie(d: number): number {
@@ -107,8 +144,56 @@ function omografie(b: Baleiaj, k: number): number {
   return idx * 9;
 }
 
-/** ZNCC of the patch centred on (cx, cy) of photo 1 against its image through the homography at offset o; −2 without a score. */
-function scor(b: Baleiaj, o: number, cx: number, cy: number): number {
+/** Samples the photo-1 patch of cell k once: its deviations from their mean and their squared sum, or −1. */
+function peticul(b: Baleiaj, g: Grila, k: number, cx: number, cy: number): number {
+  const d1 = b.d1;
+  const w1 = b.w1;
+  const xMax = w1 - 1;
+  const yMax = b.h1 - 1;
+  const r = b.raza;
+  const pp = b.pasPetic;
+  const A = g.abateri;
+  const o = k * b.S;
+  let n = 0;
+  let sa = 0;
+  for (let a = -r; a <= r; a++) {
+    const y = cy + a * pp;
+    for (let c = -r; c <= r; c++) {
+      const x = cx + c * pp;
+      if (!(x >= 0 && y >= 0 && x <= xMax && y <= yMax)) return (g.saa[k] = -1);
+      // positions are checked non-negative: | 0 floors them (and keeps global lookups out of the loop)
+      const i0 = x | 0;
+      const j0 = y | 0;
+      const fx = x - i0;
+      const fy = y - j0;
+      const i1 = i0 + 1 > xMax ? xMax : i0 + 1;
+      const j1 = j0 + 1 > yMax ? yMax : j0 + 1;
+      const v =
+        d1[j0 * w1 + i0]! * (1 - fx) * (1 - fy) + d1[j0 * w1 + i1]! * fx * (1 - fy) + d1[j1 * w1 + i0]! * (1 - fx) * fy + d1[j1 * w1 + i1]! * fx * fy;
+      if (v !== v) return (g.saa[k] = -1);
+      A[o + n] = v;
+      sa += v;
+      n++;
+    }
+  }
+  const m = sa / n;
+  let saa = 0;
+  for (let t = o; t < o + n; t++) {
+    const e = A[t]! - m;
+    A[t] = e;
+    saa += e * e;
+  }
+  return (g.saa[k] = saa);
+}
+
+/**
+ * ZNCC of cell k's patch against its image in photo 2 through the homography at offset o:
+ * Σ(A − Ā)(B − B̄) / √(Σ(A − Ā)² Σ(B − B̄)²); −2 for a missing sample or a patch without texture.
+ */
+function scor(b: Baleiaj, g: Grila, k: number, o: number, cx: number, cy: number): number {
+  let saa = g.saa[k]!;
+  if (saa !== saa) saa = peticul(b, g, k, cx, cy);
+  if (saa < 0 || b.S < 9) return FARA_SCOR;
   const H = b.omografii;
   const h0 = H[o]!;
   const h1 = H[o + 1]!;
@@ -119,20 +204,17 @@ function scor(b: Baleiaj, o: number, cx: number, cy: number): number {
   const h6 = H[o + 6]!;
   const h7 = H[o + 7]!;
   const h8 = H[o + 8]!;
-  const d1 = b.d1;
   const d2 = b.d2;
-  const w1 = b.w1;
   const w2 = b.w2;
-  const xMax1 = w1 - 1;
-  const yMax1 = b.h1 - 1;
-  const xMax2 = w2 - 1;
-  const yMax2 = b.h2 - 1;
+  const xMax = w2 - 1;
+  const yMax = b.h2 - 1;
   const r = b.raza;
   const pp = b.pasPetic;
-  const A = b.A;
   const B = b.B;
+  const du = h0 * pp;
+  const dv = h3 * pp;
+  const dw = h6 * pp;
   let n = 0;
-  let sa = 0;
   let sb = 0;
   for (let a = -r; a <= r; a++) {
     const y = cy + a * pp;
@@ -141,73 +223,56 @@ function scor(b: Baleiaj, o: number, cx: number, cy: number): number {
     let nu = h0 * x0 + h1 * y + h2;
     let nv = h3 * x0 + h4 * y + h5;
     let nw = h6 * x0 + h7 * y + h8;
-    const du = h0 * pp;
-    const dv = h3 * pp;
-    const dw = h6 * pp;
     for (let c = -r; c <= r; c++) {
-      const x = cx + c * pp;
-      // photo 1
-      if (!(x >= 0 && y >= 0 && x <= xMax1 && y <= yMax1)) return FARA_SCOR;
-      // positions are checked non-negative: | 0 floors them (and keeps global lookups out of the loop)
-      let i0 = x | 0;
-      let j0 = y | 0;
-      let fx = x - i0;
-      let fy = y - j0;
-      let i1 = i0 + 1 > xMax1 ? xMax1 : i0 + 1;
-      let j1 = j0 + 1 > yMax1 ? yMax1 : j0 + 1;
-      const va =
-        d1[j0 * w1 + i0]! * (1 - fx) * (1 - fy) + d1[j0 * w1 + i1]! * fx * (1 - fy) + d1[j1 * w1 + i0]! * (1 - fx) * fy + d1[j1 * w1 + i1]! * fx * fy;
-      if (va !== va) return FARA_SCOR;
-      // photo 2
       const u = nu / nw;
       const v = nv / nw;
       nu += du;
       nv += dv;
       nw += dw;
-      if (!(u >= 0 && v >= 0 && u <= xMax2 && v <= yMax2)) return FARA_SCOR;
-      i0 = u | 0;
-      j0 = v | 0;
-      fx = u - i0;
-      fy = v - j0;
-      i1 = i0 + 1 > xMax2 ? xMax2 : i0 + 1;
-      j1 = j0 + 1 > yMax2 ? yMax2 : j0 + 1;
-      const vb =
+      if (!(u >= 0 && v >= 0 && u <= xMax && v <= yMax)) return FARA_SCOR;
+      const i0 = u | 0;
+      const j0 = v | 0;
+      const fx = u - i0;
+      const fy = v - j0;
+      const i1 = i0 + 1 > xMax ? xMax : i0 + 1;
+      const j1 = j0 + 1 > yMax ? yMax : j0 + 1;
+      const val =
         d2[j0 * w2 + i0]! * (1 - fx) * (1 - fy) + d2[j0 * w2 + i1]! * fx * (1 - fy) + d2[j1 * w2 + i0]! * (1 - fx) * fy + d2[j1 * w2 + i1]! * fx * fy;
-      if (vb !== vb) return FARA_SCOR;
-      A[n] = va;
-      B[n] = vb;
-      sa += va;
-      sb += vb;
-      n++;
+      if (val !== val) return FARA_SCOR;
+      B[n++] = val;
+      sb += val;
     }
   }
-  if (n < 9) return FARA_SCOR;
-  const ma = sa / n;
   const mb = sb / n;
+  const A = g.abateri;
+  const oa = k * b.S;
   let sab = 0;
-  let saa = 0;
   let sbb = 0;
-  for (let k = 0; k < n; k++) {
-    const ea = A[k]! - ma;
-    const eb = B[k]! - mb;
-    sab += ea * eb;
-    saa += ea * ea;
+  for (let t = 0; t < n; t++) {
+    const eb = B[t]! - mb;
+    sab += A[oa + t]! * eb;
     sbb += eb * eb;
   }
   const rad = Math.sqrt(saa * sbb);
   return rad > 1e-6 ? sab / rad : FARA_SCOR;
 }
 
-/** One trial of depth d at cell (i, j) of a grid of spacing s and row width w; keeps it when it scores strictly better. */
-function incearca(b: Baleiaj, adancimi: Float64Array, scoruri: Float64Array, w: number, s: number, i: number, j: number, d: number): void {
+/** One trial of depth d at cell (i, j) of a grid; the cell takes it when it scores strictly better. */
+function incearca(b: Baleiaj, g: Grila, i: number, j: number, d: number): void {
   if (!(d >= ADANCIME_MINIMA && d <= b.maxim + 1e-9)) return;
-  const o = omografie(b, cheie(d));
+  const c = cheie(d);
+  const k = j * g.w + i;
+  const ck = k * CHEI_TINUTE;
+  const chei = g.chei;
+  for (let t = ck; t < ck + CHEI_TINUTE; t++) if (chei[t] === c) return;
+  const o = omografie(b, c);
   if (o < 0) return;
-  const sc = scor(b, o, b.ox + i * s, b.oy + j * s);
-  const k = j * w + i;
-  if (sc > scoruri[k]!) {
-    scoruri[k] = sc;
-    adancimi[k] = d;
+  const sc = scor(b, g, k, o, b.ox + i * g.s, b.oy + j * g.s);
+  chei[ck + g.urmatoarea[k]!] = c;
+  g.urmatoarea[k] = (g.urmatoarea[k]! + 1) % CHEI_TINUTE;
+  if (sc > g.sc[k]!) {
+    g.sc[k] = sc;
+    g.ad[k] = d;
   }
 }
 
@@ -229,8 +294,8 @@ export function campDeAdancime(
   const inaltime = Math.max(0, Math.floor((H1 - 2 * m) / pas));
   const n = latime * inaltime;
   const cheieMin = cheie(ADANCIME_MINIMA);
-  const nrChei = cheie(o.adancimeMaxima + 1e-9) - cheieMin + 1;
-  const esantioane = (2 * o.razaPetic + 1) ** 2;
+  const nrChei = Math.max(0, cheie(o.adancimeMaxima + 1e-9) - cheieMin + 1);
+  const S = (2 * o.razaPetic + 1) ** 2;
   const b: Baleiaj = {
     d1: g1.date,
     w1: W1,
@@ -243,39 +308,39 @@ export function campDeAdancime(
     dep,
     maxim: o.adancimeMaxima,
     cheieMin,
-    omografii: new Float64Array(Math.max(0, nrChei) * 9),
-    stare: new Uint8Array(Math.max(0, nrChei)),
+    omografii: new Float64Array(nrChei * 9),
+    stare: new Uint8Array(nrChei),
     raza: o.razaPetic,
     pasPetic: o.pasPetic,
+    S,
     ox: m,
     oy: m,
-    A: new Float64Array(esantioane),
-    B: new Float64Array(esantioane),
+    B: new Float64Array(S),
   };
 
   // coarse sweep over every level, on a grid of double spacing
   const cw = Math.max(0, Math.floor((W1 - 2 * m) / (2 * pas)));
   const ch = Math.max(0, Math.floor((H1 - 2 * m) / (2 * pas)));
-  const adG = new Float64Array(cw * ch).fill(NaN);
-  const scG = new Float64Array(cw * ch).fill(FARA_SCOR);
+  const grosier = grila(b, cw, ch, 2 * pas);
   for (let j = 0; j < ch; j++) {
     for (let i = 0; i < cw; i++) {
       for (let k = 0; ; k++) {
         const d = ADANCIME_MINIMA + k * o.pasGrosier;
         if (!(d <= o.adancimeMaxima + 1e-9)) break;
-        incearca(b, adG, scG, cw, 2 * pas, i, j, d);
+        incearca(b, grosier, i, j, d);
       }
     }
   }
 
-  const ad = new Float64Array(n).fill(NaN);
-  const sc = new Float64Array(n).fill(FARA_SCOR);
+  const fin = grila(b, latime, inaltime, pas);
+  const ad = fin.ad;
+  const sc = fin.sc;
   if (cw > 0 && ch > 0) {
     for (let j = 0; j < inaltime; j++) {
       const jg = Math.min(ch - 1, j >> 1);
       for (let i = 0; i < latime; i++) {
-        const d = adG[jg * cw + Math.min(cw - 1, i >> 1)]!;
-        if (d === d) incearca(b, ad, sc, latime, pas, i, j, d);
+        const d = grosier.ad[jg * cw + Math.min(cw - 1, i >> 1)]!;
+        if (d === d) incearca(b, fin, i, j, d);
       }
     }
   }
@@ -292,17 +357,17 @@ export function campDeAdancime(
         const ni = inainte ? i - 1 : i + 1;
         if (ni >= 0 && ni < latime) {
           const dn = ad[k - i + ni]!;
-          if (dn === dn) incearca(b, ad, sc, latime, pas, i, j, dn);
+          if (dn === dn) incearca(b, fin, i, j, dn);
         }
         const nj = inainte ? j - 1 : j + 1;
         if (nj >= 0 && nj < inaltime) {
           const dn = ad[nj * latime + i]!;
-          if (dn === dn) incearca(b, ad, sc, latime, pas, i, j, dn);
+          if (dn === dn) incearca(b, fin, i, j, dn);
         }
         const d0 = ad[k]!;
         if (d0 === d0) {
-          incearca(b, ad, sc, latime, pas, i, j, d0 - pasD);
-          incearca(b, ad, sc, latime, pas, i, j, d0 + pasD);
+          incearca(b, fin, i, j, d0 - pasD);
+          incearca(b, fin, i, j, d0 + pasD);
         }
       }
     }

@@ -1,4 +1,5 @@
 import { ariePoligon } from '@/maths/geometrie';
+import { blur, laGri, sobel } from '@/measure/imagine';
 import { rgbaDinGri } from '@/measure/__fixtures__/scene';
 import type { Punct } from '@/store/inregistrari';
 import {
@@ -7,6 +8,7 @@ import {
   descrieConturul,
   impingeLaCreasta,
   limiteazaVarfuri,
+  magnitudineSobel,
   potrivesteAria,
   simplifica,
   umpleGoluri,
@@ -59,6 +61,19 @@ function drumCuGroapa(w: number, h: number, cx: number, cy: number, ra: number, 
     return inGroapa ? 35 + (pietre[j * w + i]! - 120) * 0.3 : pietre[j * w + i]!;
   });
 }
+
+describe('magnitudineSobel', () => {
+  test('aceleasi valori ca gradientul comun, si NaN unde el da NaN', () => {
+    const g = blur(laGri(drumCuGroapa(61, 47, 30, 20, 12, 9)));
+    g.date[20 * 61 + 30] = NaN;
+    g.date[5 * 61 + 7] = NaN;
+    const a = magnitudineSobel(g);
+    const b = sobel(g).magnitudine;
+    expect(a).toHaveLength(b.length);
+    for (let k = 0; k < a.length; k++) expect(Object.is(a[k], b[k])).toBe(true);
+    expect(magnitudineSobel({ latime: 2, inaltime: 5, date: new Float32Array(10).fill(3) })).toEqual(new Float32Array(10));
+  });
+});
 
 describe('crestezoneleDinPunct', () => {
   test('o poza de un singur gri creste pana la 55 % din cadru', () => {

@@ -3,7 +3,7 @@
 // simplified to at most 16 vertices and scaled to the region's area. The mask and polygon tools serve
 // the outlines of the depth-field zones too, on their grid of cells.
 import { ariePoligon } from '@/maths/geometrie';
-import { blur, laGri, pragProcentual, sobel } from '@/measure/imagine';
+import { blur, laGri, pragProcentual, type ImagineGri } from '@/measure/imagine';
 import type { ImagineRGBA } from '@/measure/poza';
 import type { Punct } from '@/store/inregistrari';
 
@@ -58,13 +58,53 @@ interface Pregatire {
   inaltime: number;
 }
 
+/**
+ * The magnitude of the shared Sobel gradient (measure/imagine), value for value, without the direction
+ * that this engine never reads and that costs more than the rest of the gradient on a touch.
+ */
+export function magnitudineSobel(g: ImagineGri): Float32Array {
+  const { latime: w, inaltime: h } = g;
+  const p = g.date;
+  const mag = new Float32Array(w * h);
+  if (w < 3 || h < 3) return mag;
+  for (let j = 1; j < h - 1; j++) {
+    const r = j * w;
+    let sA = p[r - w]! + 2 * p[r]! + p[r + w]!;
+    let dA = p[r + w]! - p[r - w]!;
+    let sB = p[r - w + 1]! + 2 * p[r + 1]! + p[r + w + 1]!;
+    let dB = p[r + w + 1]! - p[r - w + 1]!;
+    for (let k = r + 1; k < r + w - 1; k++) {
+      const sus = p[k - w + 1]!;
+      const jos = p[k + w + 1]!;
+      const sC = sus + 2 * p[k + 1]! + jos;
+      const dC = jos - sus;
+      // 0 × sB keeps a NaN in the centre column, as the shared gradient does
+      const gx = sC - sA + 0 * sB;
+      const gy = dA + 2 * dB + dC;
+      mag[k] = sqrt(gx * gx + gy * gy);
+      sA = sB;
+      dA = dB;
+      sB = sC;
+      dB = dC;
+    }
+  }
+  return mag;
+}
+
 function pregateste(imagine: ImagineRGBA, fractiuneMuchii: number): Pregatire {
   const g = blur(laGri(imagine));
-  const mag = sobel(g).magnitudine;
+  const mag = magnitudineSobel(g);
   return { gri: g.date, mag, prag: pragProcentual(mag, fractiuneMuchii), latime: g.latime, inaltime: g.inaltime };
 }
 
-function creste(p: Pregatire, puncte: readonly Punct[], o: OptiuniSegmentare): RegiuneCrescuta | null {
+interface Cadru {
+  x0: number;
+  x1: number;
+  y0: number;
+  y1: number;
+}
+
+function creste(p: Pregatire, puncte: readonly Punct[], o: OptiuniSegmentare): (RegiuneCrescuta & { cadru: Cadru }) | null {
   const { gri, mag, prag, latime: w, inaltime: h } = p;
   const n = w * h;
   const masca = new Uint8Array(n);
@@ -74,12 +114,21 @@ function creste(p: Pregatire, puncte: readonly Punct[], o: OptiuniSegmentare): R
   let suma = 0;
   let suma2 = 0;
   let numar = 0;
+  // the box of the pixels taken, so that the later steps need not scan the whole frame
+  let x0 = w;
+  let x1 = -1;
+  let y0 = h;
+  let y1 = -1;
   for (const s of puncte) {
     const x = Math.floor(s.x + 0.5);
     const y = Math.floor(s.y + 0.5);
     if (!(x >= 0 && x < w && y >= 0 && y < h)) continue;
     const k = y * w + x;
     if (masca[k]) continue;
+    if (x < x0) x0 = x;
+    if (x > x1) x1 = x;
+    if (y < y0) y0 = y;
+    if (y > y1) y1 = y;
     masca[k] = 1;
     coada[capat++] = k;
     const v = gri[k]!;
@@ -103,6 +152,7 @@ function creste(p: Pregatire, puncte: readonly Punct[], o: OptiuniSegmentare): R
     const abatere = v2 > 0 ? sqrt(v2) : 0;
     const tol = tc * (abatere > am ? abatere : am);
     const x = k % w;
+    const y = (k - x) / w;
     // right, left, below, above
     for (let d = 0; d < 4; d++) {
       let q: number;
@@ -128,9 +178,16 @@ function creste(p: Pregatire, puncte: readonly Punct[], o: OptiuniSegmentare): R
       suma += v;
       suma2 += v * v;
       numar++;
+      if (d === 0) {
+        if (x + 1 > x1) x1 = x + 1;
+      } else if (d === 1) {
+        if (x - 1 < x0) x0 = x - 1;
+      } else if (d === 2) {
+        if (y + 1 > y1) y1 = y + 1;
+      } else if (y - 1 < y0) y0 = y - 1;
     }
   }
-  return { masca, pixeli: numar, aAtinsLimita: atins };
+  return { masca, pixeli: numar, aAtinsLimita: atins, cadru: { x0, x1, y0, y1 } };
 }
 
 /** Grows a region of similar grey from the seeds (pixels), stopped by strong edges; null when no seed lies in the photo. */
@@ -140,14 +197,8 @@ export function crestezoneleDinPunct(
   optiuni: Partial<OptiuniSegmentare> = {},
 ): RegiuneCrescuta | null {
   const o = { ...SEGMENTARE_IMPLICITA, ...optiuni };
-  return creste(pregateste(imagine, o.fractiuneMuchii), puncte, o);
-}
-
-interface Cadru {
-  x0: number;
-  x1: number;
-  y0: number;
-  y1: number;
+  const r = creste(pregateste(imagine, o.fractiuneMuchii), puncte, o);
+  return r && { masca: r.masca, pixeli: r.pixeli, aAtinsLimita: r.aAtinsLimita };
 }
 
 /** Bounding box of the mask's 1 cells; x0 > x1 when empty. */
@@ -196,12 +247,16 @@ function gradientPeMargine(m: Uint8Array, mag: ArrayLike<number>, w: number, h: 
 
 /** Moves the mask's border out one pixel at a time while the mean gradient under it strictly rises (at most 6 steps). */
 export function impingeLaCreasta(masca: Uint8Array, magnitudine: ArrayLike<number>, latime: number, inaltime: number): void {
-  const w = latime;
-  const h = inaltime;
-  let c = cadruMasca(masca, w, h);
-  if (c.x0 > c.x1) return;
+  impinge(masca, magnitudine, latime, inaltime, cadruMasca(masca, latime, inaltime));
+}
+
+/** The push within the mask's box; gives the box of the pushed mask. */
+function impinge(masca: Uint8Array, magnitudine: ArrayLike<number>, w: number, h: number, cadru: Cadru): Cadru {
+  let c = cadru;
+  if (c.x0 > c.x1) return c;
   const larg = masca.slice();
-  const noi = new Int32Array(w * h);
+  // a step adds at most the ring around the box
+  const noi = new Int32Array(Math.min(w * h, 2 * (c.x1 - c.x0 + c.y1 - c.y0) + 8 * PASI_CREASTA + 8));
   let g = gradientPeMargine(masca, magnitudine, w, h, c);
   for (let pas = 0; pas < PASI_CREASTA; pas++) {
     const cn: Cadru = { x0: Math.max(0, c.x0 - 1), x1: Math.min(w - 1, c.x1 + 1), y0: Math.max(0, c.y0 - 1), y1: Math.min(h - 1, c.y1 + 1) };
@@ -217,21 +272,20 @@ export function impingeLaCreasta(masca: Uint8Array, magnitudine: ArrayLike<numbe
       }
     }
     const g2 = gradientPeMargine(larg, magnitudine, w, h, cn);
-    if (!(g2 > g)) {
-      for (let t = 0; t < nn; t++) larg[noi[t]!] = 0;
-      return;
-    }
+    if (!(g2 > g)) return c;
     for (let t = 0; t < nn; t++) masca[noi[t]!] = 1;
     g = g2;
     c = cn;
   }
+  return c;
 }
 
 /** Fills in place every hole of the mask: cells outside it that cannot reach the frame's border through 4-neighbours outside it. */
 export function umpleGoluri(masca: Uint8Array, latime: number, inaltime: number): void {
-  const w = latime;
-  const h = inaltime;
-  const c = cadruMasca(masca, w, h);
+  umple(masca, latime, inaltime, cadruMasca(masca, latime, inaltime));
+}
+
+function umple(masca: Uint8Array, w: number, h: number, c: Cadru): void {
   if (c.x0 > c.x1) return;
   // Everything outside the mask's box reaches the border, so the flood needs only the box and a ring around it.
   const x0 = Math.max(0, c.x0 - 1);
@@ -281,10 +335,13 @@ const DY = [0, 1, 1, 1, 0, -1, -1, -1];
 
 /** Border of the first blob (row order) clockwise on the screen, as whole pixel coordinates; empty for an empty mask. */
 export function urmaresteConturul(masca: Uint8Array, latime: number, inaltime: number): Punct[] {
-  const w = latime;
-  const h = inaltime;
+  return urmareste(masca, latime, inaltime, 0);
+}
+
+/** The trace from the first mask pixel at or after index `de`. */
+function urmareste(masca: Uint8Array, w: number, h: number, de: number): Punct[] {
   let start = -1;
-  for (let k = 0; k < w * h; k++) {
+  for (let k = de; k < w * h; k++) {
     if (masca[k] === 1) {
       start = k;
       break;
@@ -413,11 +470,11 @@ export function conturDinAtingere(imagine: ImagineRGBA, punctAtins: Punct): Cont
   const reg = creste(pr, seminte, o);
   if (!reg || reg.pixeli < PIXELI_MINIMI) return null;
   const m = reg.masca;
-  if (!reg.aAtinsLimita) impingeLaCreasta(m, mag, w, h);
-  umpleGoluri(m, w, h);
+  const c = reg.aAtinsLimita ? reg.cadru : impinge(m, mag, w, h, reg.cadru);
+  umple(m, w, h, c);
   let pixeli = 0;
-  for (let k = 0; k < m.length; k++) pixeli += m[k]!;
-  const urma = urmaresteConturul(m, w, h);
+  for (let j = c.y0; j <= c.y1; j++) for (let k = j * w + c.x0, z = j * w + c.x1; k <= z; k++) pixeli += m[k]!;
+  const urma = urmareste(m, w, h, c.y0 * w);
   if (urma.length < URMA_MINIMA) return null;
   let poli = simplifica(urma, Math.max(1.5, Math.sqrt(pixeli) * 0.04));
   if (poli.length > o.varfuriMaxime) poli = limiteazaVarfuri(poli, o.varfuriMaxime);

@@ -7,15 +7,12 @@ import type { Vector3 } from '@/maths/senzori';
 import type { ImagineGri } from '@/measure/imagine';
 import type { Punct } from '@/store/inregistrari';
 import { bazaCamerei, type BazaCamera, type ParametriCamera } from './camera';
+import type { Deplasare } from './deplasare';
 
 export { bazaCamerei as baza };
 
 /** The part of a ground move the planes use: rotation (rad) and shift (m) of photo 1's ground frame. */
-export interface MiscarePlan {
-  rotatie: number;
-  dx: number;
-  dy: number;
-}
+export type MiscarePlan = Pick<Deplasare, 'rotatie' | 'dx' | 'dy'>;
 
 /** Ground point (camera-centred ground frame) where the pixel's ray meets the plane d below the road. */
 export function inPlan(pixel: Punct, d: number, cam: ParametriCamera, b: BazaCamera): Vector3 | null {
