@@ -289,7 +289,9 @@ export function masoaraPata(
     pareCapac: false,
     pareFonta: false,
     maiAdancaDecatLata: taiata && maxima > 0.9 * Math.sqrt(Math.max(1e-9, A)),
-    eroareAdancime: rotunjeste(Math.hypot(sigma, hRel * mu), 4),
+    // the mean depth V/A also carries the doubt on where the blurred rim stands: up to the sweep's
+    // whole skirt, twice the blurred-edge term, along the outline
+    eroareAdancime: rotunjeste(Math.hypot(sigma, hRel * mu, A > 0 ? (2 * E * mu) / A : 0), 4),
     eroareArie: rotunjeste(Math.hypot(2 * hRel * A, 2 * ef * A, E), 3),
     eroareVolum: rotunjeste(Math.hypot(3 * hRel * V, 2.2 * ef * V, A * sigma, E * mu), 4),
   };
