@@ -16,8 +16,12 @@ export default function (): void {
   const cam1 = cameraScenei(s, 1);
   const cam2 = cameraScenei(s, 2);
   const { rotatie, dx, dy } = s.move;
-  masoara('campDeAdancime 480 x 640', 5, () => {
+  masoara('campDeAdancime 480 x 640, optiunile implicite', 5, () => {
     campDeAdancime(g1, g2, cam1, cam2, { rotatie, dx, dy });
+  });
+  // the sizes the measurement sets for a 480 px wide photo (scaled from 640 px): a finer grid
+  masoara('campDeAdancime 480 x 640, pas 6, petic 3 x 2', 5, () => {
+    campDeAdancime(g1, g2, cam1, cam2, { rotatie, dx, dy }, { pas: 6, razaPetic: 3, pasPetic: 2 });
   });
   const g = s.potholes[0]!;
   const atins = proiecteaza(s, 1, g.cx, g.cy, -g.depth)!;

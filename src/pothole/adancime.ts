@@ -224,8 +224,9 @@ function scor(b: Baleiaj, g: Grila, k: number, o: number, cx: number, cy: number
     let nv = h3 * x0 + h4 * y + h5;
     let nw = h6 * x0 + h7 * y + h8;
     for (let c = -r; c <= r; c++) {
-      const u = nu / nw;
-      const v = nv / nw;
+      const iw = 1 / nw;
+      const u = nu * iw;
+      const v = nv * iw;
       nu += du;
       nv += dv;
       nw += dw;
@@ -234,11 +235,16 @@ function scor(b: Baleiaj, g: Grila, k: number, o: number, cx: number, cy: number
       const j0 = v | 0;
       const fx = u - i0;
       const fy = v - j0;
-      const i1 = i0 + 1 > xMax ? xMax : i0 + 1;
-      const j1 = j0 + 1 > yMax ? yMax : j0 + 1;
-      const val =
-        d2[j0 * w2 + i0]! * (1 - fx) * (1 - fy) + d2[j0 * w2 + i1]! * fx * (1 - fy) + d2[j1 * w2 + i0]! * (1 - fx) * fy + d2[j1 * w2 + i1]! * fx * fy;
-      if (val !== val) return FARA_SCOR;
+      // the bilinear value as two blends along x and one along y; at the last column or row the
+      // neighbour is the pixel itself
+      const k0 = j0 * w2 + i0;
+      const dx1 = i0 < xMax ? 1 : 0;
+      const k1 = j0 < yMax ? k0 + w2 : k0;
+      const a0 = d2[k0]!;
+      const a1 = d2[k1]!;
+      const sus = a0 + fx * (d2[k0 + dx1]! - a0);
+      const jos = a1 + fx * (d2[k1 + dx1]! - a1);
+      const val = sus + fy * (jos - sus);
       B[n++] = val;
       sb += val;
     }
