@@ -27,7 +27,10 @@ export interface GroapaScena {
 
 export interface Scena {
   seed: number;
-  /** working image: size, focal length in px, radial distortion, sub-samples per side of a rendered pixel */
+  /**
+   * working image: size, focal length in px, radial distortion, sub-samples per side of a rendered pixel
+   * (4 in the scene table; 1 or 2 renders several times faster for tests that only match texture)
+   */
   img: { W: number; H: number; f: number; k1: number; supersample: number };
   cam1: { h: number; pitchDeg: number; rollDeg: number };
   /** camera 2: turn (radians) and shift on the road, its true height and its own tilt (absolute degrees) */
