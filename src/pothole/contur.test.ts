@@ -1,5 +1,5 @@
 import { ariePoligon } from '@/maths/geometrie';
-import { blur, laGri, sobel } from '@/measure/imagine';
+import { blur, laGri, sobel, sobelLaCerere } from '@/measure/imagine';
 import { rgbaDinGri } from '@/measure/__fixtures__/scene';
 import type { Punct } from '@/store/inregistrari';
 import {
@@ -8,7 +8,6 @@ import {
   descrieConturul,
   impingeLaCreasta,
   limiteazaVarfuri,
-  magnitudineSobel,
   potrivesteAria,
   simplifica,
   umpleGoluri,
@@ -62,16 +61,16 @@ function drumCuGroapa(w: number, h: number, cx: number, cy: number, ra: number, 
   });
 }
 
-describe('magnitudineSobel', () => {
+describe('gradientul fara directie', () => {
   test('aceleasi valori ca gradientul comun, si NaN unde el da NaN', () => {
     const g = blur(laGri(drumCuGroapa(61, 47, 30, 20, 12, 9)));
     g.date[20 * 61 + 30] = NaN;
     g.date[5 * 61 + 7] = NaN;
-    const a = magnitudineSobel(g);
+    const a = sobelLaCerere(g).magnitudine;
     const b = sobel(g).magnitudine;
     expect(a).toHaveLength(b.length);
     for (let k = 0; k < a.length; k++) expect(Object.is(a[k], b[k])).toBe(true);
-    expect(magnitudineSobel({ latime: 2, inaltime: 5, date: new Float32Array(10).fill(3) })).toEqual(new Float32Array(10));
+    expect(sobelLaCerere({ latime: 2, inaltime: 5, date: new Float32Array(10).fill(3) }).magnitudine).toEqual(new Float32Array(10));
   });
 });
 

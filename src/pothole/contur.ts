@@ -3,7 +3,7 @@
 // simplified to at most 16 vertices and scaled to the region's area. The mask and polygon tools serve
 // the outlines of the depth-field zones too, on their grid of cells.
 import { ariePoligon } from '@/maths/geometrie';
-import { blur, laGri, pragProcentual, type ImagineGri } from '@/measure/imagine';
+import { blur, laGri, pragProcentual, sobelLaCerere, type ImagineGri } from '@/measure/imagine';
 import type { ImagineRGBA } from '@/measure/poza';
 import type { Punct } from '@/store/inregistrari';
 
@@ -58,42 +58,9 @@ interface Pregatire {
   inaltime: number;
 }
 
-/**
- * The magnitude of the shared Sobel gradient (measure/imagine), value for value, without the direction
- * that this engine never reads and that costs more than the rest of the gradient on a touch.
- */
-export function magnitudineSobel(g: ImagineGri): Float32Array {
-  const { latime: w, inaltime: h } = g;
-  const p = g.date;
-  const mag = new Float32Array(w * h);
-  if (w < 3 || h < 3) return mag;
-  for (let j = 1; j < h - 1; j++) {
-    const r = j * w;
-    let sA = p[r - w]! + 2 * p[r]! + p[r + w]!;
-    let dA = p[r + w]! - p[r - w]!;
-    let sB = p[r - w + 1]! + 2 * p[r + 1]! + p[r + w + 1]!;
-    let dB = p[r + w + 1]! - p[r - w + 1]!;
-    for (let k = r + 1; k < r + w - 1; k++) {
-      const sus = p[k - w + 1]!;
-      const jos = p[k + w + 1]!;
-      const sC = sus + 2 * p[k + 1]! + jos;
-      const dC = jos - sus;
-      // 0 × sB keeps a NaN in the centre column, as the shared gradient does
-      const gx = sC - sA + 0 * sB;
-      const gy = dA + 2 * dB + dC;
-      mag[k] = sqrt(gx * gx + gy * gy);
-      sA = sB;
-      dA = dB;
-      sB = sC;
-      dB = dC;
-    }
-  }
-  return mag;
-}
-
 function pregateste(imagine: ImagineRGBA, fractiuneMuchii: number): Pregatire {
   const g = blur(laGri(imagine));
-  const mag = magnitudineSobel(g);
+  const mag = sobelLaCerere(g).magnitudine;
   return { gri: g.date, mag, prag: pragProcentual(mag, fractiuneMuchii), latime: g.latime, inaltime: g.inaltime };
 }
 
