@@ -61,6 +61,10 @@ test.describe('settings, backup and diagnostics, as a new user', () => {
     const copie = JSON.parse(readFileSync(cale, 'utf8'));
     expect(Object.keys(copie)).toEqual(['aplicatie', 'versiune', 'data', 'proiecte', 'tronsoane', 'firma', 'preturi', 'calibrare']);
     expect(copie.firma).toMatchObject({ nume: 'Constructii Pralescu SRL', cui: 'RO112233' });
+    // Every change is written before the storage is wiped: a write still waiting would be made when the page
+    // is left, after the wipe.
+    await expect.poll(async () => (await citesteStocat(page, 'varmo:proiecte')) ?? '').toContain('Exemplu - Casa Pralescu');
+    await expect.poll(async () => (await citesteStocat(page, 'varmo:firma')) ?? '').toContain('RO112233');
     const proiecteInainte = await citesteStocat(page, 'varmo:proiecte');
 
     // A new phone: nothing stored.
