@@ -1,4 +1,4 @@
-import type { Punct } from '@/store/inregistrari';
+import type { Punct } from './geometrie';
 import {
   AVERTISMENT_DIMENSIUNI_PRESUPUSE,
   AVERTISMENT_INCRUCISARE,

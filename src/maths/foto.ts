@@ -1,6 +1,6 @@
 // Surface measured in a photo against a reference rectangle of known size lying in the same plane.
-import type { Punct } from '@/store/inregistrari';
 import {
+  type Punct,
   ariePoligon,
   aplicaHomografie,
   calculeazaHomografie,

@@ -1,6 +1,11 @@
 // Plane geometry, rounding and input cleaning shared by every engine.
 // Pure functions: they read only their arguments and return new values.
-import type { Punct } from '@/store/inregistrari';
+
+/** A point in the plane: metres on a plan, pixels on a photo. */
+export interface Punct {
+  x: number;
+  y: number;
+}
 
 export const GRAD = Math.PI / 180;
 /** Uncertainty in pixels of a corner placed by hand on a photo. */

@@ -1,8 +1,16 @@
 // Sensor maths: tilt, smoothing, calibration, heights and their errors.
 // Angles are in degrees at every interface; gravity in m/s² (gravity included), magnetic field in µT.
-import type { Calibrare } from '@/store/inregistrari';
 import { nrU } from '@/kit/numere';
 import { clamp, GRAD, incredereDinEroareRelativa, rotunjeste } from './geometrie';
+
+/** The phone's stored sensor calibration: camera height in m, tilt offset in degrees. */
+export interface Calibrare {
+  inaltimeCamera: number;
+  offsetUnghi: number;
+  inversat: boolean;
+  dataInaltime: number | null;
+  dataUnghi: number | null;
+}
 
 export const CALIBRARE_IMPLICITA: Readonly<Calibrare> = Object.freeze({
   inaltimeCamera: 1.5,

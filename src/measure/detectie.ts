@@ -1,7 +1,7 @@
 // Straight lines by a Hough transform in which each strong-gradient pixel votes only near its own
 // gradient direction, and the quadrilaterals and corner candidates those lines make.
 import type { Punct } from '@/store/inregistrari';
-import { blur, laGri, pragProcentual, sobel, type GradientImagine } from './imagine';
+import { blur, laGri, pragProcentual, sobelLaCerere, unghiLa, type GradientImagine, type GradientLaCerere } from './imagine';
 import type { ImagineRGBA } from './poza';
 
 export interface OptiuniHough {
@@ -51,9 +51,11 @@ export interface FixareColt {
   fixat: boolean;
 }
 
-export function hough(g: GradientImagine, optiuni: OptiuniHough = HOUGH_IMPLICIT): AcumulatorHough {
+export function hough(g: GradientImagine | GradientLaCerere, optiuni: OptiuniHough = HOUGH_IMPLICIT): AcumulatorHough {
   const { binuriTheta: B, pasRho, toleranta, fractiuneMuchii } = optiuni;
-  const { latime: w, inaltime: h, magnitudine: mag, unghi } = g;
+  const { latime: w, inaltime: h, magnitudine: mag } = g;
+  const unghi = 'unghi' in g ? g.unghi : null;
+  const laCerere = 'unghi' in g ? null : g;
   const tau = pragProcentual(mag, fractiuneMuchii);
   const D = Math.ceil(Math.sqrt(w * w + h * h));
   const rhoMin = -D;
@@ -66,12 +68,50 @@ export function hough(g: GradientImagine, optiuni: OptiuniHough = HOUGH_IMPLICIT
     cosT[t] = Math.cos(t * dTheta);
     sinT[t] = Math.sin(t * dTheta);
   }
+  // The 2 × toleranta + 1 bins from t0 − toleranta on, for t0 in [0, B], laid out by x = t0 + d + toleranta
+  // with the angle wrapped into [0, B): the vote loop then needs no remainder. For the odd options
+  // (a fractional count) and a direction outside [0, π) the votes take the general path.
+  const tabele = Number.isInteger(B) && Number.isInteger(toleranta) && toleranta >= 0;
+  const nx = tabele ? B + 2 * toleranta + 1 : 0;
+  const cosX = new Float64Array(nx);
+  const sinX = new Float64Array(nx);
+  const randX = new Float64Array(nx);
+  for (let x = 0; x < nx; x++) {
+    let t = (x - toleranta) % B;
+    if (t < 0) t += B;
+    cosX[x] = cosT[t]!;
+    sinX[x] = sinT[t]!;
+    randX[x] = t * binuriRho;
+  }
+  // The voting pixels first, so that the scan of the whole image stays a short loop.
+  const tari = new Int32Array(Math.max(0, (w - 2) * (h - 2)));
+  let nTari = 0;
   for (let j = 1; j < h - 1; j++) {
-    let k = j * w + 1;
-    for (let i = 1; i < w - 1; i++, k++) {
-      const m = mag[k]!;
-      if (!(m >= tau)) continue;
-      const t0 = Math.round(unghi[k]! / dTheta);
+    for (let k = j * w + 1, sfarsit = j * w + w - 1; k < sfarsit; k++) {
+      if (mag[k]! >= tau) tari[nTari++] = k;
+    }
+  }
+  // Math.round(v) lies in [0, binuriRho) exactly when v lies in [−0.5, binuriRho − 0.5).
+  const limita = binuriRho - 0.5;
+  const latimeVot = 2 * toleranta;
+  for (let n = 0; n < nTari; n++) {
+    const k = tari[n]!;
+    const j = (k / w) | 0;
+    const i = k - j * w;
+    const m = mag[k]!;
+    const t0 = Math.round((unghi !== null ? unghi[k]! : unghiLa(laCerere!, k)) / dTheta);
+    if (tabele && t0 >= 0 && t0 <= B) {
+      for (let x = t0, sfarsit = t0 + latimeVot; x <= sfarsit; x++) {
+        const v = (i * cosX[x]! + j * sinX[x]! - rhoMin) / pasRho;
+        if (v >= -0.5 && v < limita) {
+          // Math.round without the call: (v + 0.5) | 0 may round up across a whole number
+          let r = (v + 0.5) | 0;
+          if (r - 0.5 > v) r--;
+          const c = randX[x]! + r;
+          acc[c] = acc[c]! + m;
+        }
+      }
+    } else {
       for (let d = -toleranta; d <= toleranta; d++) {
         let t = (t0 + d) % B;
         if (t < 0) t += B;
@@ -249,7 +289,7 @@ export function detecteazaSuprafete(
   optiuni: Partial<OptiuniHough> = {},
 ): SuprafeteDetectate {
   const opt: OptiuniHough = { ...HOUGH_IMPLICIT, ...optiuni };
-  const grad = sobel(blur(laGri(img)));
+  const grad = sobelLaCerere(blur(laGri(img)));
   const linii = extrageLinii(hough(grad, opt));
   return {
     variante: detecteazaPatrulatere(linii, img.latime, img.inaltime, maxPatrulatere, 40),

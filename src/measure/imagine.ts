@@ -19,97 +19,155 @@ export interface GradientImagine {
   inaltime: number;
 }
 
+/**
+ * A rectangle of pixels, columns [x0, x1) and rows [y0, y1), inside the image. The engines that read
+ * the gradient only along a few lines of a photo have it made only there (`gradientInFerestre`).
+ */
+export interface Fereastra {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
 const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
 export function laGri(img: ImagineRGBA): ImagineGri {
   const { latime, inaltime } = img;
+  const out = new Float32Array(latime * inaltime);
+  griIn(img, out, 0, 0, latime, inaltime);
+  return { date: out, latime, inaltime };
+}
+
+/** The grey values of the window into `out` (image-sized). */
+function griIn(img: ImagineRGBA, out: Float32Array, x0: number, y0: number, x1: number, y1: number): void {
+  const { latime: w, inaltime: h } = img;
   const d = img.date;
-  const n = latime * inaltime;
-  const out = new Float32Array(n);
+  const n = w * h;
   if (LITTLE_ENDIAN && d.byteOffset % 4 === 0 && d.length >= 4 * n) {
     // one read per pixel: R in the low byte, then G, then B
     const px = new Uint32Array(d.buffer, d.byteOffset, n);
-    for (let k = 0; k < n; k++) {
-      const v = px[k]!;
-      out[k] = 0.299 * (v & 255) + 0.587 * ((v >>> 8) & 255) + 0.114 * ((v >>> 16) & 255);
+    for (let j = y0; j < y1; j++) {
+      for (let k = j * w + x0, sfarsit = j * w + x1; k < sfarsit; k++) {
+        const v = px[k]!;
+        out[k] = 0.299 * (v & 255) + 0.587 * ((v >>> 8) & 255) + 0.114 * ((v >>> 16) & 255);
+      }
     }
   } else {
-    for (let k = 0, b = 0; k < n; k++, b += 4) {
-      out[k] = 0.299 * d[b]! + 0.587 * d[b + 1]! + 0.114 * d[b + 2]!;
+    for (let j = y0; j < y1; j++) {
+      for (let k = j * w + x0, sfarsit = j * w + x1, b = 4 * k; k < sfarsit; k++, b += 4) {
+        out[k] = 0.299 * d[b]! + 0.587 * d[b + 1]! + 0.114 * d[b + 2]!;
+      }
     }
   }
-  return { date: out, latime, inaltime };
 }
 
 /** Separable 1-4-6-4-1 filter / 16, borders replicated. */
 export function blur(g: ImagineGri): ImagineGri {
   const { latime: w, inaltime: h } = g;
-  const src = g.date;
   const tmp = new Float32Array(w * h);
   const out = new Float32Array(w * h);
-  if (w === 0 || h === 0) return { date: out, latime: w, inaltime: h };
+  blurIn(g.date, w, h, tmp, out, 0, 0, w, h);
+  return { date: out, latime: w, inaltime: h };
+}
+
+/**
+ * The blurred values of the window into `out`. Every value is the one formula over the replicated
+ * borders, (a + 4b + 6c + 4d + e) / 16 rounded to a 32-bit float, first along the rows into `tmp`,
+ * then along the columns, so a window gives what the whole image gives there. `src` must hold the
+ * window widened by 2 pixels (within the image).
+ */
+function blurIn(
+  src: Float32Array,
+  w: number,
+  h: number,
+  tmp: Float32Array,
+  out: Float32Array,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+): void {
+  if (x0 >= x1 || y0 >= y1) return;
   const ultimX = w - 1;
   const ultimY = h - 1;
-  // (× 0.0625 is exactly ÷ 16.) Rows: the two pixels at each end clamp their neighbours.
-  for (let j = 0; j < h; j++) {
+  // Rows, for the rows the columns will read: the two columns at each border clamp their
+  // neighbours, the ones between slide along. (× 0.0625 is exactly ÷ 16.)
+  const b1 = 2;
+  const b2 = Math.max(2, w - 2);
+  const stanga = Math.min(x1, b1);
+  const mijlocA = Math.max(x0, b1);
+  const mijlocB = Math.min(x1, b2);
+  const dreapta = Math.max(x0, b2);
+  for (let j = Math.max(0, y0 - 2), jSf = Math.min(h, y1 + 2); j < jSf; j++) {
     const r = j * w;
-    if (w > 4) {
-      const z = r + ultimX;
-      tmp[r] = (src[r]! + 4 * src[r]! + 6 * src[r]! + 4 * src[r + 1]! + src[r + 2]!) * 0.0625;
-      tmp[r + 1] = (src[r]! + 4 * src[r]! + 6 * src[r + 1]! + 4 * src[r + 2]! + src[r + 3]!) * 0.0625;
-      let a = src[r]!;
-      let b = src[r + 1]!;
-      let c = src[r + 2]!;
-      let d = src[r + 3]!;
-      for (let k = r + 2; k < z - 1; k++) {
-        const e = src[k + 2]!;
-        tmp[k] = (a + 4 * b + 6 * c + 4 * d + e) * 0.0625;
-        a = b;
-        b = c;
-        c = d;
-        d = e;
-      }
-      tmp[z - 1] = (src[z - 3]! + 4 * src[z - 2]! + 6 * src[z - 1]! + 4 * src[z]! + src[z]!) * 0.0625;
-      tmp[z] = (src[z - 2]! + 4 * src[z - 1]! + 6 * src[z]! + 4 * src[z]! + src[z]!) * 0.0625;
-    } else {
-      for (let i = 0; i < w; i++) {
-        const a = src[r + (i - 2 < 0 ? 0 : i - 2)]!;
-        const b = src[r + (i - 1 < 0 ? 0 : i - 1)]!;
-        const d = src[r + (i + 1 > ultimX ? ultimX : i + 1)]!;
-        const e = src[r + (i + 2 > ultimX ? ultimX : i + 2)]!;
-        tmp[r + i] = (a + 4 * b + 6 * src[r + i]! + 4 * d + e) * 0.0625;
-      }
-    }
+    for (let i = x0; i < stanga; i++) tmp[r + i] = blurLimitat(src, r, i, ultimX);
+    if (mijlocA < mijlocB) blurRand(src, tmp, r + mijlocA, r + mijlocB);
+    for (let i = dreapta; i < x1; i++) tmp[r + i] = blurLimitat(src, r, i, ultimX);
   }
-  // columns, two result rows at a time: they share four of their six source rows
-  let j = 0;
-  for (; j + 1 < h; j += 2) {
-    const r = j * w;
+  // Columns, four result rows at a time: they share the reads of their eight source rows.
+  let j = y0;
+  for (; j + 3 < y1; j += 4) {
     const ra = (j - 2 < 0 ? 0 : j - 2) * w;
     const rb = (j - 1 < 0 ? 0 : j - 1) * w;
+    const rc = j * w;
     const rd = (j + 1) * w;
-    const re = (j + 2 > ultimY ? ultimY : j + 2) * w;
-    const rf = (j + 3 > ultimY ? ultimY : j + 3) * w;
-    for (let i = 0; i < w; i++) {
+    const re = (j + 2) * w;
+    const rf = (j + 3) * w;
+    const rg = (j + 4 > ultimY ? ultimY : j + 4) * w;
+    const rh = (j + 5 > ultimY ? ultimY : j + 5) * w;
+    for (let i = x0; i < x1; i++) {
       const a = tmp[ra + i]!;
       const b = tmp[rb + i]!;
-      const c = tmp[r + i]!;
+      const c = tmp[rc + i]!;
       const d = tmp[rd + i]!;
       const e = tmp[re + i]!;
-      out[r + i] = (a + 4 * b + 6 * c + 4 * d + e) * 0.0625;
-      out[rd + i] = (b + 4 * c + 6 * d + 4 * e + tmp[rf + i]!) * 0.0625;
+      const f = tmp[rf + i]!;
+      const g = tmp[rg + i]!;
+      out[rc + i] = (a + 4 * b + 6 * c + 4 * d + e) * 0.0625;
+      out[rd + i] = (b + 4 * c + 6 * d + 4 * e + f) * 0.0625;
+      out[re + i] = (c + 4 * d + 6 * e + 4 * f + g) * 0.0625;
+      out[rf + i] = (d + 4 * e + 6 * f + 4 * g + tmp[rh + i]!) * 0.0625;
     }
   }
-  if (j < h) {
-    const r = j * w;
+  for (; j < y1; j++) {
     const ra = (j - 2 < 0 ? 0 : j - 2) * w;
     const rb = (j - 1 < 0 ? 0 : j - 1) * w;
-    for (let i = 0; i < w; i++) {
-      const c = tmp[r + i]!;
-      out[r + i] = (tmp[ra + i]! + 4 * tmp[rb + i]! + 6 * c + 4 * c + c) * 0.0625;
+    const rc = j * w;
+    const rd = (j + 1 > ultimY ? ultimY : j + 1) * w;
+    const re = (j + 2 > ultimY ? ultimY : j + 2) * w;
+    for (let i = x0; i < x1; i++) {
+      out[rc + i] = (tmp[ra + i]! + 4 * tmp[rb + i]! + 6 * tmp[rc + i]! + 4 * tmp[rd + i]! + tmp[re + i]!) * 0.0625;
     }
   }
-  return { date: out, latime: w, inaltime: h };
+}
+
+/**
+ * The row filter from k0 to k1, where no neighbour is clamped: it slides along, one read per pixel.
+ * A function of its own, so that the phone's engine keeps the loop's values in registers.
+ */
+function blurRand(src: Float32Array, tmp: Float32Array, k0: number, k1: number): void {
+  let a = src[k0 - 2]!;
+  let b = src[k0 - 1]!;
+  let c = src[k0]!;
+  let d = src[k0 + 1]!;
+  for (let k = k0; k < k1; k++) {
+    const e = src[k + 2]!;
+    tmp[k] = (a + 4 * b + 6 * c + 4 * d + e) * 0.0625;
+    a = b;
+    b = c;
+    c = d;
+    d = e;
+  }
+}
+
+/** The row filter at column i of the row starting at r, its neighbours clamped into the row. */
+function blurLimitat(src: Float32Array, r: number, i: number, ultimX: number): number {
+  const a = src[r + (i - 2 < 0 ? 0 : i - 2)]!;
+  const b = src[r + (i - 1 < 0 ? 0 : i - 1)]!;
+  const d = src[r + (i + 1 > ultimX ? ultimX : i + 1)]!;
+  const e = src[r + (i + 2 > ultimX ? ultimX : i + 2)]!;
+  return (a + 4 * b + 6 * src[r + i]! + 4 * d + e) * 0.0625;
 }
 
 const PI_2 = Math.PI / 2;
@@ -161,37 +219,158 @@ export function unghiGradient(gx: number, gy: number): number {
 
 export function sobel(g: ImagineGri): GradientImagine {
   const { latime: w, inaltime: h } = g;
-  const p = g.date;
   const mag = new Float32Array(w * h);
   const ung = new Float32Array(w * h);
-  if (w >= 3 && h >= 3) {
-    // Sliding columns: S = upper + 2 middle + lower and D = lower − upper of each column, so that
-    // gx = S(i + 1) − S(i − 1) and gy = D(i − 1) + 2 D(i) + D(i + 1); three reads per pixel.
-    for (let j = 1; j < h - 1; j++) {
-      const r = j * w;
-      let sA = p[r - w]! + 2 * p[r]! + p[r + w]!;
-      let dA = p[r + w]! - p[r - w]!;
-      let sB = p[r - w + 1]! + 2 * p[r + 1]! + p[r + w + 1]!;
-      let dB = p[r + w + 1]! - p[r - w + 1]!;
-      for (let k = r + 1; k < r + w - 1; k++) {
-        const sus = p[k - w + 1]!;
-        const jos = p[k + w + 1]!;
-        const sC = sus + 2 * p[k + 1]! + jos;
-        const dC = jos - sus;
-        // the centre sample is in neither sum, but a NaN there must still leave the pixel without a
-        // value: 0 × sB is 0 unless the centre column holds a NaN, and adding it changes nothing else
-        const gx = sC - sA + 0 * sB;
-        const gy = dA + 2 * dB + dC;
-        mag[k] = Math.sqrt(gx * gx + gy * gy);
-        ung[k] = unghiGradient(gx, gy);
-        sA = sB;
-        dA = dB;
-        sB = sC;
-        dB = dC;
-      }
-    }
-  }
+  sobelIn(g.date, w, h, mag, ung, 0, 0, w, h);
   return { magnitudine: mag, unghi: ung, latime: w, inaltime: h };
+}
+
+/**
+ * Sobel's magnitude, with the direction made only at the pixels asked for (`unghiLa`): the engines
+ * that read the direction at a few pixels (the strong edges, the sampled profiles) so skip the
+ * arctangent of every other pixel. The values are those of `sobel`; a gradient made by
+ * `gradientInFerestre` holds them only inside its windows.
+ */
+export interface GradientLaCerere {
+  magnitudine: Float32Array;
+  /** The grey image the gradient is taken of. */
+  sursa: ImagineGri;
+  latime: number;
+  inaltime: number;
+}
+
+export function sobelLaCerere(g: ImagineGri): GradientLaCerere {
+  const { latime: w, inaltime: h } = g;
+  const mag = new Float32Array(w * h);
+  sobelIn(g.date, w, h, mag, null, 0, 0, w, h);
+  return { magnitudine: mag, sursa: g, latime: w, inaltime: h };
+}
+
+/**
+ * `sobelLaCerere(blur(laGri(img)))` made only inside the windows, each clipped to the image: there
+ * its values are the whole image's, elsewhere the magnitude is 0. For the engines that read the
+ * gradient along a few lines of a photo.
+ */
+export function gradientInFerestre(img: ImagineRGBA, ferestre: readonly Fereastra[]): GradientLaCerere {
+  const { latime: w, inaltime: h } = img;
+  const gri = new Float32Array(w * h);
+  const tmp = new Float32Array(w * h);
+  const neclar = new Float32Array(w * h);
+  const mag = new Float32Array(w * h);
+  for (const f of ferestre) {
+    const x0 = Math.max(0, Math.floor(f.x0));
+    const y0 = Math.max(0, Math.floor(f.y0));
+    const x1 = Math.min(w, Math.ceil(f.x1));
+    const y1 = Math.min(h, Math.ceil(f.y1));
+    if (!(x0 < x1 && y0 < y1)) continue;
+    // Sobel reads one pixel around, the blur two more along each axis
+    const bx0 = Math.max(0, x0 - 1);
+    const by0 = Math.max(0, y0 - 1);
+    const bx1 = Math.min(w, x1 + 1);
+    const by1 = Math.min(h, y1 + 1);
+    griIn(img, gri, Math.max(0, bx0 - 2), Math.max(0, by0 - 2), Math.min(w, bx1 + 2), Math.min(h, by1 + 2));
+    blurIn(gri, w, h, tmp, neclar, bx0, by0, bx1, by1);
+    sobelIn(neclar, w, h, mag, null, x0, y0, x1, y1);
+  }
+  return { magnitudine: mag, sursa: { date: neclar, latime: w, inaltime: h }, latime: w, inaltime: h };
+}
+
+/** The direction `sobel` stores at pixel k (a 32-bit float, 0 on the outer ring). */
+export function unghiLa(g: GradientLaCerere, k: number): number {
+  const { latime: w, inaltime: h } = g;
+  const p = g.sursa.date;
+  const i = k % w;
+  const j = (k - i) / w;
+  if (i < 1 || j < 1 || i > w - 2 || j > h - 2) return 0;
+  // the column sums of sobelRand, in the same order
+  const sA = p[k - w - 1]! + 2 * p[k - 1]! + p[k + w - 1]!;
+  const dA = p[k + w - 1]! - p[k - w - 1]!;
+  const sB = p[k - w]! + 2 * p[k]! + p[k + w]!;
+  const dB = p[k + w]! - p[k - w]!;
+  const sC = p[k - w + 1]! + 2 * p[k + 1]! + p[k + w + 1]!;
+  const dC = p[k + w + 1]! - p[k - w + 1]!;
+  return Math.fround(unghiGradient(sC - sA + 0 * sB, dA + 2 * dB + dC));
+}
+
+/** Magnitudes (and directions into `ung` when given) of the window's pixels off the outer ring. */
+function sobelIn(
+  p: Float32Array,
+  w: number,
+  h: number,
+  mag: Float32Array,
+  ung: Float32Array | null,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+): void {
+  const i0 = Math.max(1, x0);
+  const i1 = Math.min(w - 1, x1);
+  if (i0 >= i1) return;
+  for (let j = Math.max(1, y0), jSf = Math.min(h - 1, y1); j < jSf; j++) sobelRand(p, w, j * w, i0, i1, mag, ung);
+}
+
+/**
+ * Columns [i0, i1) of the row starting at r. A function of its own, so that the phone's engine keeps
+ * the loop's values in registers instead of carrying them across the rows.
+ */
+function sobelRand(
+  p: Float32Array,
+  w: number,
+  r: number,
+  i0: number,
+  i1: number,
+  mag: Float32Array,
+  ung: Float32Array | null,
+): void {
+  // unghiGradient written out in the loop, with the same operations in the same order: on the
+  // phone's engine a call per pixel and the Math lookups cost more than the arithmetic.
+  const c = COEF_ATAN;
+  const sqrt = Math.sqrt;
+  const PI = Math.PI;
+  const PASI = PASI_ATAN;
+  const PAS = 1 / PASI_ATAN;
+  // Sliding columns: S = upper + 2 middle + lower and D = lower − upper of each column, so that
+  // gx = S(i + 1) − S(i − 1) and gy = D(i − 1) + 2 D(i) + D(i + 1); three reads per pixel.
+  const k0 = r + i0;
+  let sA = p[k0 - w - 1]! + 2 * p[k0 - 1]! + p[k0 + w - 1]!;
+  let dA = p[k0 + w - 1]! - p[k0 - w - 1]!;
+  let sB = p[k0 - w]! + 2 * p[k0]! + p[k0 + w]!;
+  let dB = p[k0 + w]! - p[k0 - w]!;
+  for (let k = k0, ks = k0 - w + 1, km = k0 + 1, kj = k0 + w + 1, sfarsit = r + i1; k < sfarsit; k++, ks++, km++, kj++) {
+    const sus = p[ks]!;
+    const jos = p[kj]!;
+    const sC = sus + 2 * p[km]! + jos;
+    const dC = jos - sus;
+    // the centre sample is in neither sum, but a NaN there must still leave the pixel without a
+    // value: 0 × sB is 0 unless the centre column holds a NaN, and adding it changes nothing else
+    const gx = sC - sA + 0 * sB;
+    const gy = dA + 2 * dB + dC;
+    sA = sB;
+    dA = dB;
+    sB = sC;
+    dB = dC;
+    const m = sqrt(gx * gx + gy * gy);
+    mag[k] = m;
+    if (ung === null) continue;
+    // the length is NaN exactly when gx or gy is
+    if (m !== m) {
+      ung[k] = NaN;
+      continue;
+    }
+    const ax = gx < 0 ? -gx : gx;
+    const ay = gy < 0 ? -gy : gy;
+    const mare = ax > ay ? ax : ay;
+    const q = (ax < ay ? ax : ay) / (mare > 1e-300 ? mare : 1e-300);
+    const i = (q * PASI + 0.5) | 0;
+    const t = q - i * PAS;
+    const b = i * 6;
+    let a = c[b]! + t * (c[b + 1]! + t * (c[b + 2]! + t * (c[b + 3]! + t * (c[b + 4]! + t * c[b + 5]!))));
+    if (ay > ax) a += PI_2 - 2 * a;
+    if (gx * gy < 0) a += PI - 2 * a;
+    if (a >= PI) a -= PI;
+    ung[k] = a;
+  }
 }
 
 /** The value above which the given share of the values lies, by a 1024-bin histogram. */
@@ -207,7 +386,10 @@ export function pragProcentual(valori: ArrayLike<number>, fractiune = 0.08): num
   const hist = new Uint32Array(1024);
   for (let k = 0; k < n; k++) {
     const v = valori[k]!;
-    if (v >= 0) hist[Math.floor(v * scara + 0.5)]!++;
+    if (!(v >= 0)) continue;
+    // Math.floor of a number in [0.5, 1024) without the call; NaN (∞ × 0 when M is ∞) counts nowhere
+    const x = v * scara + 0.5;
+    if (x === x) hist[x | 0]!++;
   }
   const nevoie = Math.floor(n * fractiune);
   if (nevoie <= 0) return M;

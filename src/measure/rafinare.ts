@@ -3,7 +3,7 @@
 import type { Punct } from '@/store/inregistrari';
 import { rotunjeste } from '@/maths/geometrie';
 import { intersectie, type LinieHough } from './detectie';
-import { blur, laGri, sobel, type GradientImagine } from './imagine';
+import { gradientInFerestre, unghiLa, type Fereastra, type GradientImagine, type GradientLaCerere } from './imagine';
 import type { ImagineRGBA } from './poza';
 
 export interface OptiuniRafinare {
@@ -154,13 +154,15 @@ export function potrivesteDreapta(puncte: readonly Punct[]): DreaptaPotrivita | 
 
 /** The image edge along the side P → Q, from profiles across it; null when too few agree. */
 export function potrivesteMuchia(
-  grad: GradientImagine,
+  grad: GradientImagine | GradientLaCerere,
   P: Punct,
   Q: Punct,
   optiuni: OptiuniRafinare = RAFINARE_IMPLICITA,
 ): MuchieGasita | null {
   const { razaCautare: R, esantioane: N, aliniereMinima, contrastMinim, sustineriMinime, reziduuMaxim } = optiuni;
-  const { latime: w, inaltime: h, magnitudine: mag, unghi } = grad;
+  const { latime: w, inaltime: h, magnitudine: mag } = grad;
+  const unghi = 'unghi' in grad ? grad.unghi : null;
+  const laCerere = 'unghi' in grad ? null : grad;
   const dX = Q.x - P.x;
   const dY = Q.y - P.y;
   const lung = Math.hypot(dX, dY);
@@ -192,7 +194,8 @@ export function potrivesteMuchia(
       const v = esantionBiliniar(mag, w, h, sx, sy);
       prof[q] = v;
       if (v > 0) pozitive.push(v);
-      const u = unghi[Math.round(sy) * w + Math.round(sx)]!;
+      const iu = Math.round(sy) * w + Math.round(sx);
+      const u = unghi !== null ? unghi[iu]! : unghiLa(laCerere!, iu);
       if (Math.abs(Math.cos(u - thetaN)) >= aliniereMinima && v > varf) {
         varf = v;
         iVarf = q;
@@ -250,6 +253,42 @@ export function potrivesteMuchia(
   };
 }
 
+/**
+ * The pixels potrivesteMuchia reads for the side P → Q: the box of its profiles' ends, the profile
+ * points being affine in their place along the side and across it, widened by two pixels for the
+ * bilinear samples and the rounding. Null when it reads nothing; the whole image when the box is
+ * not finite.
+ */
+function fereastraMuchiei(P: Punct, Q: Punct, optiuni: OptiuniRafinare, w: number, h: number): Fereastra | null {
+  const { razaCautare: R, esantioane: N } = optiuni;
+  const dX = Q.x - P.x;
+  const dY = Q.y - P.y;
+  const lung = Math.hypot(dX, dY);
+  const nS = 2 * R + 1;
+  if (!(lung >= 8) || !(N > 0) || !(nS > 0)) return null;
+  const px = -dY / lung;
+  const py = dX / lung;
+  // the last profile and the last point across, as the loops of potrivesteMuchia reach them
+  const tMax = 0.12 + (0.76 * (Math.ceil(N) - 1)) / Math.max(1, N - 1);
+  const sMax = Math.ceil(nS) - 1 - R;
+  let xMin = Infinity;
+  let xMax = -Infinity;
+  let yMin = Infinity;
+  let yMax = -Infinity;
+  for (const t of [0.12, tMax]) {
+    for (const s of [-R, sMax]) {
+      const x = P.x + t * dX + s * px;
+      const y = P.y + t * dY + s * py;
+      xMin = Math.min(xMin, x);
+      xMax = Math.max(xMax, x);
+      yMin = Math.min(yMin, y);
+      yMax = Math.max(yMax, y);
+    }
+  }
+  if (![xMin, xMax, yMin, yMax].every(Number.isFinite)) return { x0: 0, y0: 0, x1: w, y1: h };
+  return { x0: Math.floor(xMin) - 2, y0: Math.floor(yMin) - 2, x1: Math.floor(xMax) + 3, y1: Math.floor(yMax) + 3 };
+}
+
 /** A corner's error from the spread of its two edges' points and the angle between them. */
 export function eroareColtDinMuchii(e1: MuchieGasita, e2: MuchieGasita, X: Punct): number {
   let delta = Math.abs(e1.linie.theta - e2.linie.theta);
@@ -271,7 +310,13 @@ export function rafineazaColturi(
 ): RafinareColturi | null {
   if (colturi.length !== 4) return null;
   const opt: OptiuniRafinare = { ...RAFINARE_IMPLICITA, ...optiuni };
-  const grad = sobel(blur(laGri(img)));
+  // The gradient of blur(laGri(img)), made only where the four sides' profiles read it.
+  const ferestre: Fereastra[] = [];
+  for (let i = 0; i < 4; i++) {
+    const f = fereastraMuchiei(colturi[i]!, colturi[(i + 1) % 4]!, opt, img.latime, img.inaltime);
+    if (f) ferestre.push(f);
+  }
+  const grad = gradientInFerestre(img, ferestre);
   const muchii = [0, 1, 2, 3].map((i) => potrivesteMuchia(grad, colturi[i]!, colturi[(i + 1) % 4]!, opt));
   const noi: Punct[] = [];
   const deplasari: number[] = [];

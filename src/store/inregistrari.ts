@@ -1,13 +1,12 @@
 // Stored records of projects, rooms, road sections and settings, with the functions that make,
-// repair and copy them. A leaf module: engines and screens import it, it imports nothing of theirs.
+// repair and copy them. Engines and screens import it; of the engines it uses only the maths, which
+// owns the point and calibration types and the calibration default.
+import type { Punct } from '@/maths/geometrie';
+import type { Calibrare } from '@/maths/senzori';
 import { acum } from './ceas';
 
-export { CALIBRARE_IMPLICITA } from '@/maths/senzori';
-
-export interface Punct {
-  x: number;
-  y: number;
-}
+export type { Punct };
+export { CALIBRARE_IMPLICITA, type Calibrare } from '@/maths/senzori';
 
 export type FormaIncapere = 'dreptunghi' | 'traseu' | 'poligon';
 
@@ -121,14 +120,6 @@ export interface Firma {
   telefon: string;
   email: string;
   adresa: string;
-}
-
-export interface Calibrare {
-  inaltimeCamera: number;
-  offsetUnghi: number;
-  inversat: boolean;
-  dataInaltime: number | null;
-  dataUnghi: number | null;
 }
 
 /** The share of a ground measurement's relative error common to all its potholes, as fractions. */
