@@ -1,7 +1,8 @@
 import { blur } from '@/measure/imagine';
 import type { ParametriCamera } from './camera';
-import { campDeAdancime, completeazaCampul, pateNepotrivite, PARALLAX_IMPLICIT, type CampAdancime } from './adancime';
+import { campDeAdancime, completeazaCampul, pateNepotrivite, PARALLAX_IMPLICIT } from './adancime';
 import * as planuri from './planuri';
+import { campDat } from './__fixtures__/camp';
 import { pozaPlan } from './__fixtures__/textura';
 
 const G = 9.80665;
@@ -212,19 +213,7 @@ describe('pateNepotrivite', () => {
 });
 
 describe('completeazaCampul', () => {
-  function camp(w: number, h: number, ad: number[]): CampAdancime {
-    const n = w * h;
-    return {
-      adancime: Float32Array.from(ad),
-      incredere: new Float32Array(n).fill(0.9),
-      latime: w,
-      inaltime: h,
-      pas: 8,
-      origine: { x: 10, y: 10 },
-      vizibil: new Uint8Array(n).fill(1),
-      goluri: new Uint8Array(n),
-    };
-  }
+  const camp = (w: number, h: number, ad: number[]) => campDat(w, h, (i, j) => ad[j * w + i]!);
   const N = NaN;
 
   test.each<[string, number[], number | null]>([

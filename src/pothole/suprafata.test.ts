@@ -1,6 +1,7 @@
 import type { CampAdancime } from './adancime';
 import type { ParametriCamera } from './camera';
 import { punctLaAdancime } from './planuri';
+import { campDat as camp } from './__fixtures__/camp';
 import { eUmbraPropriuluiPerete, profilDeALatul, suprafataDrumului, uCelula, type SuportBenzi } from './suprafata';
 
 const G = 9.80665;
@@ -12,23 +13,6 @@ const CAM: ParametriCamera = {
   latimeImagine: 480,
   inaltimeImagine: 640,
 };
-
-function camp(w: number, h: number, d: (i: number, j: number) => number, extra: Partial<CampAdancime> = {}): CampAdancime {
-  const n = w * h;
-  const adancime = new Float32Array(n);
-  for (let j = 0; j < h; j++) for (let i = 0; i < w; i++) adancime[j * w + i] = d(i, j);
-  return {
-    adancime,
-    incredere: new Float32Array(n).fill(0.9),
-    latime: w,
-    inaltime: h,
-    pas: 8,
-    origine: { x: 10, y: 10 },
-    vizibil: new Uint8Array(n).fill(1),
-    goluri: new Uint8Array(n),
-    ...extra,
-  };
-}
 
 /** Seeded noise in [-0.5, 0.5). */
 function zgomot(samanta: number): () => number {
