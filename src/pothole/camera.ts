@@ -3,7 +3,7 @@
 // measures (a contour on the road, a vertical edge) and all the ground geometry of the two-photo stereo.
 // Camera axes: x right, y down the image, z along the view. Plane coordinates: x across the view
 // (positive to the left of the picture), y ahead, from the road point right below the camera.
-import { ariePoligon, clamp, distanta, GRAD, perimetruPoligon, rotunjeste } from '@/maths/geometrie';
+import { clamp, distanta, GRAD, rotunjeste } from '@/maths/geometrie';
 import { magnitudine, type Vector3 } from '@/maths/senzori';
 import type { Punct } from '@/store/inregistrari';
 
@@ -171,20 +171,75 @@ export interface MasuraBruta {
   distante: number[];
 }
 
+/**
+ * The raw area of a contour, its plane points written into scratch arrays (and the distances from the
+ * camera when asked) without a record per point; NaN when a point misses the road. With `colt` above
+ * 0 every pixel first moves that far straight away from (mx, my).
+ */
+function arieBruta(
+  contur: readonly Punct[],
+  cam: ParametriCamera,
+  g: Vector3,
+  colt: number,
+  mx: number,
+  my: number,
+  xs: Float64Array,
+  ys: Float64Array,
+  ds: Float64Array | null = null,
+): number {
+  const sus = susInCamera(g);
+  if (!sus) return NaN;
+  const b = bazaDinSus(sus, false);
+  if (!b) return NaN;
+  const { lateral: l, inainte: f } = b;
+  const n = contur.length;
+  const cx = cam.latimeImagine / 2;
+  const cy = cam.inaltimeImagine / 2;
+  const h = cam.inaltime;
+  const dz = cam.focala;
+  for (let i = 0; i < n; i++) {
+    let px = contur[i]!.x;
+    let py = contur[i]!.y;
+    if (colt > 0) {
+      const vx = px - mx;
+      const vy = py - my;
+      const L = Math.sqrt(vx * vx + vy * vy);
+      if (L > 0) {
+        px += (vx / L) * colt;
+        py += (vy / L) * colt;
+      }
+    }
+    const dx = px - cx;
+    const dy = py - cy;
+    const s = sus.x * dx + sus.y * dy + sus.z * dz;
+    if (!(s < -1e-6)) return NaN;
+    const t = h / -s;
+    const Px = dx * t;
+    const Py = dy * t;
+    const Pz = dz * t;
+    xs[i] = Px * l.x + Py * l.y + Pz * l.z;
+    ys[i] = Px * f.x + Py * f.y + Pz * f.z;
+    if (ds) ds[i] = Math.sqrt(Px * Px + Py * Py + Pz * Pz);
+  }
+  let a = 0;
+  for (let i = 0; i < n; i++) {
+    const j = i + 1 < n ? i + 1 : 0;
+    a += xs[i]! * ys[j]! - xs[j]! * ys[i]!;
+  }
+  return Math.abs(a) / 2;
+}
+
 /** The unrounded measure of a pixel contour under a given gravity reading; null when any point misses the road. */
 export function masoaraBrut(contur: readonly Punct[], cam: ParametriCamera, g: Vector3): MasuraBruta | null {
-  const sus = susInCamera(g);
-  if (!sus) return null;
-  const puncte: Vector3[] = [];
-  const distante: number[] = [];
-  for (const p of contur) {
-    const P = punctPeSol(p, sus, cam);
-    if (!P) return null;
-    puncte.push(P);
-    distante.push(Math.sqrt(P.x * P.x + P.y * P.y + P.z * P.z));
-  }
-  const plan = laPlan(puncte, sus);
-  return { plan, arie: ariePoligon(plan), distante };
+  const n = contur.length;
+  const xs = new Float64Array(n);
+  const ys = new Float64Array(n);
+  const ds = new Float64Array(n);
+  const arie = arieBruta(contur, cam, g, 0, 0, 0, xs, ys, ds);
+  if (Number.isNaN(arie)) return null;
+  const plan: Punct[] = [];
+  for (let i = 0; i < n; i++) plan.push({ x: xs[i]!, y: ys[i]! });
+  return { plan, arie, distante: Array.from(ds) };
 }
 
 function eroareSau(v: number | null | undefined, implicit: number): number {
@@ -225,52 +280,61 @@ function cuFocala(cam: ParametriCamera, focala: number): ParametriCamera {
 
 /** Area, sides, extents, viewing angle and error of a contour drawn on the road, or null. */
 export function masoaraPeSol(contur: readonly Punct[], cam: ParametriCamera): MasuratoarePeSol | null {
-  if (contur.length < 3 || !(cam.inaltime > 0) || !(cam.focala > 0)) return null;
-  const baza = masoaraBrut(contur, cam, cam.gravitatie);
-  if (!baza || !(baza.arie > 0)) return null;
-  const A = baza.arie;
+  const n = contur.length;
+  if (n < 3 || !(cam.inaltime > 0) || !(cam.focala > 0)) return null;
+  const g = cam.gravitatie;
+  const px = new Float64Array(n);
+  const py = new Float64Array(n);
+  const pd = new Float64Array(n);
+  const A = arieBruta(contur, cam, g, 0, 0, 0, px, py, pd);
+  if (!(A > 0)) return null;
   const er = eroriCamerei(cam);
 
-  const schimbare = (m: MasuraBruta | null) => (m ? Math.abs(m.arie - A) : 0);
   let mx = 0;
   let my = 0;
   for (const p of contur) {
     mx += p.x;
     my += p.y;
   }
-  mx /= contur.length;
-  my /= contur.length;
-  const departat = contur.map((p) => {
-    const vx = p.x - mx;
-    const vy = p.y - my;
-    const L = Math.sqrt(vx * vx + vy * vy);
-    return L > 0 ? { x: p.x + (vx / L) * er.colt, y: p.y + (vy / L) * er.colt } : p;
-  });
-  const dH = schimbare(masoaraBrut(contur, cuInaltime(cam, cam.inaltime + er.inaltime), cam.gravitatie));
-  const dU = schimbare(masoaraBrut(contur, cam, inclina(cam.gravitatie, er.unghi)));
-  const dF = schimbare(masoaraBrut(contur, cuFocala(cam, cam.focala * (1 + er.focala)), cam.gravitatie));
-  const dC = schimbare(masoaraBrut(departat, cam, cam.gravitatie));
+  mx /= n;
+  my /= n;
+  const xs = new Float64Array(n);
+  const ys = new Float64Array(n);
+  // a perturbation that takes a point off the road adds nothing
+  const schimbare = (a: number) => (Number.isNaN(a) ? 0 : Math.abs(a - A));
+  const dH = schimbare(arieBruta(contur, cuInaltime(cam, cam.inaltime + er.inaltime), g, 0, mx, my, xs, ys));
+  const dU = schimbare(arieBruta(contur, cam, inclina(g, er.unghi), 0, mx, my, xs, ys));
+  const dF = schimbare(arieBruta(contur, cuFocala(cam, cam.focala * (1 + er.focala)), g, 0, mx, my, xs, ys));
+  const dC = schimbare(arieBruta(contur, cam, g, er.colt, mx, my, xs, ys));
   const eroareArie = Math.sqrt(dH * dH + dU * dU + dF * dF + dC * dC);
 
-  const plan = baza.plan;
-  const n = plan.length;
+  const puncteSol: Punct[] = [];
   const laturi: number[] = [];
+  let perimetru = 0;
   let xmin = Infinity;
   let xmax = -Infinity;
   let ymin = Infinity;
   let ymax = -Infinity;
+  let distMin = Infinity;
+  let distMax = -Infinity;
   let sumaR = 0;
   for (let i = 0; i < n; i++) {
-    const p = plan[i]!;
-    laturi.push(distanta(p, plan[(i + 1) % n]!));
-    if (p.x < xmin) xmin = p.x;
-    if (p.x > xmax) xmax = p.x;
-    if (p.y < ymin) ymin = p.y;
-    if (p.y > ymax) ymax = p.y;
-    sumaR += Math.sqrt(p.x * p.x + p.y * p.y);
+    const x = px[i]!;
+    const y = py[i]!;
+    const j = i + 1 < n ? i + 1 : 0;
+    // as distanta and perimetruPoligon measure a side
+    const latura = Math.hypot(px[j]! - x, py[j]! - y);
+    laturi.push(rotunjeste(latura, 3));
+    perimetru += latura;
+    puncteSol.push({ x: rotunjeste(x, 3), y: rotunjeste(y, 3) });
+    if (x < xmin) xmin = x;
+    if (x > xmax) xmax = x;
+    if (y < ymin) ymin = y;
+    if (y > ymax) ymax = y;
+    if (pd[i]! < distMin) distMin = pd[i]!;
+    if (pd[i]! > distMax) distMax = pd[i]!;
+    sumaR += Math.sqrt(x * x + y * y);
   }
-  const distMin = Math.min(...baza.distante);
-  const distMax = Math.max(...baza.distante);
   const unghi = Math.atan2(cam.inaltime, Math.max(1e-6, sumaR / n)) / GRAD;
   const e = eroareArie / A;
 
@@ -291,10 +355,10 @@ export function masoaraPeSol(contur: readonly Punct[], cam: ParametriCamera): Ma
   if (e > 0.25) avertismente.push(AVERTISMENT_PREA_NESIGUR_COMANDA);
 
   return {
-    puncteSol: plan.map((p) => ({ x: rotunjeste(p.x, 3), y: rotunjeste(p.y, 3) })),
+    puncteSol,
     arie: rotunjeste(A, 3),
-    perimetru: rotunjeste(perimetruPoligon(plan), 3),
-    laturi: laturi.map((l) => rotunjeste(l, 3)),
+    perimetru: rotunjeste(perimetru, 3),
+    laturi,
     latime: rotunjeste(xmax - xmin, 3),
     lungime: rotunjeste(ymax - ymin, 3),
     distantaMin: rotunjeste(distMin, 2),

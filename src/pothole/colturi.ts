@@ -16,54 +16,73 @@ export type MascaPixel = (x: number, y: number) => boolean;
 // ---------------------------------------------------------------------------------------------
 // Harris corners.
 
-/** Harris responses of every pixel (0 outside 3..latime−4 × 3..inaltime−4), as 32-bit floats. */
+/**
+ * Harris responses of every pixel (0 outside 3..latime−4 × 3..inaltime−4), as 32-bit floats.
+ * The window sums slide along each row and down each column; for grey levels of a photo every product
+ * and sum is a whole multiple of one tiny unit well within a double's digits, so sliding changes no bit.
+ */
 export function raspunsHarris(img: ImagineGri): Float32Array {
   const { latime: w, inaltime: h } = img;
   const I = img.date;
   const R = new Float32Array(w * h);
   if (w < 7 || h < 7) return R;
-  // halved central differences on pixels 1..w−2, 1..h−2, and their products
-  const xx = new Float64Array(w * h);
-  const yy = new Float64Array(w * h);
-  const xy = new Float64Array(w * h);
+  const pxx = new Float64Array(w);
+  const pyy = new Float64Array(w);
+  const pxy = new Float64Array(w);
+  // the 5-wide row sums of the last 5 rows, and their running column totals
+  const hxx = new Float64Array(5 * w);
+  const hyy = new Float64Array(5 * w);
+  const hxy = new Float64Array(5 * w);
+  const cxx = new Float64Array(w);
+  const cyy = new Float64Array(w);
+  const cxy = new Float64Array(w);
   for (let y = 1; y < h - 1; y++) {
     const r = y * w;
     for (let x = 1; x < w - 1; x++) {
       const k = r + x;
       const gx = (I[k + 1]! - I[k - 1]!) / 2;
       const gy = (I[k + w]! - I[k - w]!) / 2;
-      xx[k] = gx * gx;
-      yy[k] = gy * gy;
-      xy[k] = gx * gy;
+      pxx[x] = gx * gx;
+      pyy[x] = gy * gy;
+      pxy[x] = gx * gy;
     }
-  }
-  // 5-wide sums along each row (centres 3..w−4), then along each column (centres 3..h−4)
-  const sxx = new Float64Array(w * h);
-  const syy = new Float64Array(w * h);
-  const sxy = new Float64Array(w * h);
-  for (let y = 1; y < h - 1; y++) {
-    const r = y * w;
+    const o = (y % 5) * w;
+    let sxx = pxx[1]! + pxx[2]! + pxx[3]! + pxx[4]!;
+    let syy = pyy[1]! + pyy[2]! + pyy[3]! + pyy[4]!;
+    let sxy = pxy[1]! + pxy[2]! + pxy[3]! + pxy[4]!;
     for (let x = 3; x < w - 3; x++) {
-      const k = r + x;
-      sxx[k] = xx[k - 2]! + xx[k - 1]! + xx[k]! + xx[k + 1]! + xx[k + 2]!;
-      syy[k] = yy[k - 2]! + yy[k - 1]! + yy[k]! + yy[k + 1]! + yy[k + 2]!;
-      sxy[k] = xy[k - 2]! + xy[k - 1]! + xy[k]! + xy[k + 1]! + xy[k + 2]!;
+      sxx += pxx[x + 2]!;
+      syy += pyy[x + 2]!;
+      sxy += pxy[x + 2]!;
+      const k = o + x;
+      cxx[x] = cxx[x]! + sxx - hxx[k]!;
+      cyy[x] = cyy[x]! + syy - hyy[k]!;
+      cxy[x] = cxy[x]! + sxy - hxy[k]!;
+      hxx[k] = sxx;
+      hyy[k] = syy;
+      hxy[k] = sxy;
+      sxx -= pxx[x - 2]!;
+      syy -= pyy[x - 2]!;
+      sxy -= pxy[x - 2]!;
     }
-  }
-  const w2 = 2 * w;
-  for (let y = 3; y < h - 3; y++) {
-    const r = y * w;
+    // rows y − 4 .. y are in: the response of the row in their middle
+    const c = y - 2;
+    if (c < 3 || c > h - 4) continue;
+    const rc = c * w;
     for (let x = 3; x < w - 3; x++) {
-      const k = r + x;
-      const a = sxx[k - w2]! + sxx[k - w]! + sxx[k]! + sxx[k + w]! + sxx[k + w2]!;
-      const b = syy[k - w2]! + syy[k - w]! + syy[k]! + syy[k + w]! + syy[k + w2]!;
-      const c = sxy[k - w2]! + sxy[k - w]! + sxy[k]! + sxy[k + w]! + sxy[k + w2]!;
+      const a = cxx[x]!;
+      const b = cyy[x]!;
+      const d = cxy[x]!;
       const t = a + b;
-      R[k] = a * b - c * c - 0.04 * t * t;
+      R[rc + x] = a * b - d * d - 0.04 * t * t;
     }
   }
   return R;
 }
+
+/** Candidate indices fit in this many bits of a sort key; larger images sort with a comparator. */
+const BITI_INDEX = 21;
+const UNITATE_INDEX = 2 ** BITI_INDEX;
 
 /**
  * The strongest corners, strongest first, each at least `spatiere` px from those taken before it.
@@ -71,50 +90,100 @@ export function raspunsHarris(img: ImagineGri): Float32Array {
  * keep the row-by-row order.
  */
 export function detecteazaColturi(img: ImagineGri, maxim: number, spatiere: number, masca?: MascaPixel): Punct[] {
-  const { latime: w } = img;
+  const { latime: w, inaltime: h } = img;
   const R = raspunsHarris(img);
   const n = R.length;
+  const candidati = new Int32Array(n);
+  const valori = new Float32Array(n);
   let numar = 0;
-  for (let k = 0; k < n; k++) if (R[k]! > 0 && (!masca || masca(k % w, floor(k / w)))) numar++;
-  if (numar === 0 || maxim < 1) return [];
-  const candidati = new Int32Array(numar);
-  const valori = new Float32Array(numar);
-  for (let k = 0, m = 0; k < n; k++) {
-    if (R[k]! > 0 && (!masca || masca(k % w, floor(k / w)))) {
-      candidati[m] = k;
-      valori[m++] = R[k]!;
+  for (let y = 0, k = 0; y < h; y++) {
+    for (let x = 0; x < w; x++, k++) {
+      const v = R[k]!;
+      if (v > 0 && (!masca || masca(x, y))) {
+        candidati[numar] = k;
+        valori[numar++] = v;
+      }
     }
   }
-  // Only the head of the order matters: sort the strongest few, and more only if the spacing runs them out.
-  const toate = valori.slice().sort();
+  if (numar === 0 || maxim < 1) return [];
+  const biti = new Uint32Array(valori.buffer, 0, numar);
   const sp2 = spatiere * spatiere;
+  // taken corners by grid cell of one spacing: a neighbour closer than the spacing is in the 3 x 3 block
+  const latura = max(1, spatiere);
+  const gw = floor(w / latura) + 1;
+  const gh = floor(h / latura) + 1;
+  const grila: number[][] = [];
   const luate: Punct[] = [];
-  for (let cap = max(4096, 32 * maxim); ; cap *= 4) {
-    const prag = cap >= numar ? -Infinity : toate[numar - cap]!;
-    const sel: number[] = [];
-    for (let m = 0; m < numar; m++) if (valori[m]! >= prag) sel.push(m);
-    // by response, then by position (row by row): a stable order without a stable sort
-    sel.sort((p, q) => valori[q]! - valori[p]! || p - q);
+  // Only the head of the order matters. Count the candidates by the binary exponent of their response
+  // (a positive float's bits order as the float does), take those of the top exponents until enough
+  // stand there, order those, and go down further only if the spacing runs them out.
+  const peExponent = new Int32Array(256);
+  for (let m = 0; m < numar; m++) {
+    const e = biti[m]! >>> 23;
+    peExponent[e] = peExponent[e]! + 1;
+  }
+  let exponent = 256;
+  let peste = 0;
+  for (;;) {
+    do peste += peExponent[--exponent]!;
+    while (peste < 32 * maxim && exponent > 0);
+    const toti = exponent === 0;
+    const ordine = ordoneaza(biti, numar, toti ? 0 : exponent << 23);
+    grila.length = 0;
+    for (let c = 0; c < gw * gh; c++) grila.push([]);
     luate.length = 0;
-    for (const m of sel) {
-      const k = candidati[m]!;
+    for (let q = 0; q < ordine.length; q++) {
+      const k = candidati[ordine[q]!]!;
       const x = k % w;
       const y = (k - x) / w;
+      const gx = floor(x / latura);
+      const gy = floor(y / latura);
       let departe = true;
-      for (const c of luate) {
-        const dx = c.x - x;
-        const dy = c.y - y;
-        if (dx * dx + dy * dy < sp2) {
-          departe = false;
-          break;
+      for (let j = max(0, gy - 1); departe && j <= min(gh - 1, gy + 1); j++) {
+        for (let i = max(0, gx - 1); i <= min(gw - 1, gx + 1); i++) {
+          const celula = grila[j * gw + i]!;
+          for (let t = 0; t < celula.length; t++) {
+            const c = luate[celula[t]!]!;
+            const dx = c.x - x;
+            const dy = c.y - y;
+            if (dx * dx + dy * dy < sp2) {
+              departe = false;
+              break;
+            }
+          }
+          if (!departe) break;
         }
       }
       if (!departe) continue;
+      grila[gy * gw + gx]!.push(luate.length);
       luate.push({ x, y });
       if (luate.length >= maxim) return luate;
     }
-    if (prag === -Infinity) return luate;
+    if (toti) return luate;
   }
+}
+
+/**
+ * Positions (into the candidate list) of the candidates whose response bits are at or above `prag`,
+ * by response downward and, for equal responses, in list order: one numeric sort of (inverted bits,
+ * position) keys.
+ */
+function ordoneaza(biti: Uint32Array, numar: number, prag: number): Int32Array {
+  let m = 0;
+  for (let k = 0; k < numar; k++) if (biti[k]! >= prag) m++;
+  const ordine = new Int32Array(m);
+  if (numar <= UNITATE_INDEX) {
+    const chei = new Float64Array(m);
+    for (let k = 0, q = 0; k < numar; k++) if (biti[k]! >= prag) chei[q++] = (0xffffffff - biti[k]!) * UNITATE_INDEX + k;
+    chei.sort();
+    for (let q = 0; q < m; q++) ordine[q] = chei[q]! % UNITATE_INDEX;
+    return ordine;
+  }
+  const lista: number[] = [];
+  for (let k = 0; k < numar; k++) if (biti[k]! >= prag) lista.push(k);
+  lista.sort((p, q) => biti[q]! - biti[p]! || p - q);
+  for (let q = 0; q < m; q++) ordine[q] = lista[q]!;
+  return ordine;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -247,29 +316,6 @@ function petic(img: ImagineGri, x: number, y: number, r: number, tinta: Float64A
 /** A patch of B whose grey values spread by less than a thousandth of a level counts as flat. */
 const VARIANTA_PLATA = 1e-6;
 
-/** The correlation of the centred patch with B's patch at (x, y), from B's window sums. */
-function scor(p: Petic, B: Float32Array, wB: number, T: Integrala, x: number, y: number): number {
-  const r = p.r;
-  const v = p.v;
-  let sab = 0;
-  for (let dy = -r, k = 0; dy <= r; dy++) {
-    const b = (y + dy) * wB + x;
-    for (let dx = -r; dx <= r; dx++, k++) sab += v[k]! * B[b + dx]!;
-  }
-  const l = T.l;
-  const x0 = x - r;
-  const x1 = x + r + 1;
-  const y0 = (y - r) * l;
-  const y1 = (y + r + 1) * l;
-  const n = (2 * r + 1) * (2 * r + 1);
-  const sb = T.s[y1 + x1]! - T.s[y1 + x0]! - T.s[y0 + x1]! + T.s[y0 + x0]!;
-  const qb = T.q[y1 + x1]! - T.q[y1 + x0]! - T.q[y0 + x1]! + T.q[y0 + x0]!;
-  const varB = qb - (sb * sb) / n;
-  if (!(varB > VARIANTA_PLATA * n)) return 0;
-  const rad = sqrt(p.ss * varB);
-  return rad > 1e-6 ? sab / rad : 0;
-}
-
 /** Best position, its score and the runner-up's, written by cauta(). */
 interface Rezultat {
   gasit: boolean;
@@ -284,26 +330,93 @@ const rotunjit = (v: number) => floor(v + 0.5);
 /**
  * Scores every position of B within ±raza of the rounded search centre (rows outer) that keeps the
  * patch's margin; the runner-up counts only positions more than 2 px from the best of their time.
+ * A score is the centred patch's products with B's pixels over the root of both spreads, B's from its
+ * window sums. The products are taken patch row by patch row, the row's values held in locals while
+ * every position takes them (one read of B per product, which an engine without a JIT needs); each
+ * row adds up left to right and the rows top to bottom.
  */
 function cauta(p: Petic, imgB: ImagineGri, T: Integrala, cx: number, cy: number, raza: number, rez: Rezultat): Rezultat {
   const wB = imgB.latime;
   const hB = imgB.inaltime;
   const B = imgB.date;
-  const m = p.r + 1;
+  const r = p.r;
+  const latura = 2 * r + 1;
+  const n = latura * latura;
+  const m = r + 1;
   const gx = rotunjit(cx);
   const gy = rotunjit(cy);
   const xMin = max(gx - raza, m);
   const xMax = min(gx + raza, wB - m - 1);
   const yMin = max(gy - raza, m);
   const yMax = min(gy + raza, hB - m - 1);
+  rez.gasit = false;
+  rez.cel = -2;
+  rez.alDoilea = -2;
+  if (xMin > xMax || yMin > yMax) return rez;
+  const nx = xMax - xMin + 1;
+  const ny = yMax - yMin + 1;
+  const acc = new Float64Array(nx * ny);
+  const V = p.v;
+  const rand = new Float64Array(11);
+  for (let dy = 0; dy < latura; dy++) {
+    const o = dy * latura;
+    if (latura <= 7) {
+      rand.fill(0);
+      for (let dx = 0; dx < latura; dx++) rand[dx] = V[o + dx]!;
+      const a0 = rand[0]!, a1 = rand[1]!, a2 = rand[2]!, a3 = rand[3]!, a4 = rand[4]!, a5 = rand[5]!, a6 = rand[6]!;
+      for (let j = 0, q = 0; j < ny; j++) {
+        for (let i = 0, b = (yMin + j - r + dy) * wB + xMin - r; i < nx; i++, q++, b++) {
+          acc[q] = acc[q]! + (a0 * B[b]! + a1 * B[b + 1]! + a2 * B[b + 2]! + a3 * B[b + 3]! + a4 * B[b + 4]! + a5 * B[b + 5]! + a6 * B[b + 6]!);
+        }
+      }
+    } else if (latura <= 11) {
+      rand.fill(0);
+      for (let dx = 0; dx < latura; dx++) rand[dx] = V[o + dx]!;
+      const a0 = rand[0]!, a1 = rand[1]!, a2 = rand[2]!, a3 = rand[3]!, a4 = rand[4]!, a5 = rand[5]!;
+      const a6 = rand[6]!, a7 = rand[7]!, a8 = rand[8]!, a9 = rand[9]!, a10 = rand[10]!;
+      for (let j = 0, q = 0; j < ny; j++) {
+        for (let i = 0, b = (yMin + j - r + dy) * wB + xMin - r; i < nx; i++, q++, b++) {
+          acc[q] =
+            acc[q]! +
+            (a0 * B[b]! + a1 * B[b + 1]! + a2 * B[b + 2]! + a3 * B[b + 3]! + a4 * B[b + 4]! + a5 * B[b + 5]! +
+              a6 * B[b + 6]! + a7 * B[b + 7]! + a8 * B[b + 8]! + a9 * B[b + 9]! + a10 * B[b + 10]!);
+        }
+      }
+    } else {
+      for (let j = 0, q = 0; j < ny; j++) {
+        for (let i = 0, b = (yMin + j - r + dy) * wB + xMin - r; i < nx; i++, q++, b++) {
+          let suma = 0;
+          for (let dx = 0; dx < latura; dx++) suma += V[o + dx]! * B[b + dx]!;
+          acc[q] = acc[q]! + suma;
+        }
+      }
+    }
+  }
+  const ss = p.ss;
+  const S = T.s;
+  const Q = T.q;
+  const l = T.l;
+  const colt = latura * l + latura;
   let cel = -2;
   let doi = -2;
   let bx = 0;
   let by = 0;
   let gasit = false;
-  for (let y = yMin; y <= yMax; y++) {
-    for (let x = xMin; x <= xMax; x++) {
-      const s = scor(p, B, wB, T, x, y);
+  for (let j = 0, q = 0; j < ny; j++) {
+    const y = yMin + j;
+    for (let i = 0; i < nx; i++, q++) {
+      const x = xMin + i;
+      // window sums between the table corners (x − r, y − r) and (x + r + 1, y + r + 1)
+      const t0 = (y - r) * l + x - r;
+      const t1 = t0 + colt;
+      const sb = S[t1]! - S[t1 - latura]! - S[t0 + latura]! + S[t0]!;
+      const qb = Q[t1]! - Q[t1 - latura]! - Q[t0 + latura]! + Q[t0]!;
+      const varB = qb - (sb * sb) / n;
+      let s = 0;
+      if (varB > VARIANTA_PLATA * n) {
+        const rad = sqrt(ss * varB);
+        if (rad > 1e-6) s = acc[q]! / rad;
+      }
       if (s > cel) {
         if (gasit && (x - bx) * (x - bx) + (y - by) * (y - by) > 4 && cel > doi) doi = cel;
         cel = s;

@@ -1,6 +1,6 @@
 import type { Punct } from '@/store/inregistrari';
 import type { Deplasare } from './deplasare';
-import { adancimeDinDouaPoze, adancimePunct, inContur } from './triangulare';
+import { adancimeDinDouaPoze, adancimePunct, inContur, mascaContur } from './triangulare';
 import { cameraScenei, proiecteaza, scenaDe } from './__fixtures__/scene';
 import { uniforma } from '@/measure/__fixtures__/scene';
 
@@ -56,6 +56,15 @@ describe('inside a contour', () => {
     expect(inContur(patrat, x, y)).toBe(dentro);
     expect(inContur([...patrat].reverse(), x, y)).toBe(dentro);
   });
+});
+
+test.each<[string, Punct[]]>([
+  ['a concave outline', [{ x: 3, y: 2 }, { x: 37.5, y: 4 }, { x: 20, y: 15.5 }, { x: 36, y: 27 }, { x: 2.2, y: 28 }]],
+  ['an outline that crosses itself', [{ x: 2, y: 2 }, { x: 38, y: 27 }, { x: 38, y: 3 }, { x: 2, y: 29 }]],
+  ['a sliver along a row', [{ x: 1, y: 10 }, { x: 39, y: 10 }, { x: 20, y: 10.5 }]],
+])('the row mask of %s agrees with the inside test at every pixel', (_n, contur) => {
+  const m = mascaContur(contur, 40, 30);
+  for (let y = 0; y < 30; y++) for (let x = 0; x < 40; x++) expect([x, y, m[y * 40 + x] === 1]).toEqual([x, y, inContur(contur, x, y)]);
 });
 
 describe('depth of a drawn contour', () => {

@@ -83,6 +83,35 @@ export function inContur(contur: readonly Punct[], x: number, y: number): boolea
   return inauntru;
 }
 
+/**
+ * The pixels of a w × h image inside a contour by the same even-odd rule, one row at a time: on a row
+ * each crossing edge gives the x left of which a pixel counts it, so a sorted list of them decides
+ * every pixel of the row.
+ */
+export function mascaContur(contur: readonly Punct[], w: number, h: number): Uint8Array {
+  const masca = new Uint8Array(w * h);
+  const n = contur.length;
+  const taieturi: number[] = [];
+  for (let y = 0; y < h; y++) {
+    taieturi.length = 0;
+    for (let i = 0, j = n - 1; i < n; j = i++) {
+      const pi = contur[i]!;
+      const pj = contur[j]!;
+      if (pi.y > y !== pj.y > y) taieturi.push(pi.x + ((pj.x - pi.x) * (y - pi.y)) / (pj.y - pi.y));
+    }
+    if (taieturi.length === 0) continue;
+    taieturi.sort((a, b) => a - b);
+    // a pixel is inside when an odd number of crossings lie to its right (x < crossing)
+    let k = 0;
+    const r = y * w;
+    for (let x = 0; x < w; x++) {
+      while (k < taieturi.length && taieturi[k]! <= x) k++;
+      if ((taieturi.length - k) % 2 === 1) masca[r + x] = 1;
+    }
+  }
+  return masca;
+}
+
 /** The median: the middle value, or the mean of the two middle ones. */
 function mediana(v: readonly number[]): number {
   const s = [...v].sort((a, b) => a - b);
@@ -104,7 +133,9 @@ export function adancimeDinDouaPoze(
   const g1: ImagineGri = blur(laGri(img1));
   const g2: ImagineGri = blur(laGri(img2));
 
-  const peDrum = detecteazaColturi(g1, o.colturi, o.distantaColturi, (x, y) => !inContur(contur, x, y));
+  const w = g1.latime;
+  const inauntru = mascaContur(contur, w, g1.inaltime);
+  const peDrum = detecteazaColturi(g1, o.colturi, o.distantaColturi, (x, y) => inauntru[y * w + x] === 0);
   const potriviriDrum = potriveste(g1, g2, peDrum, o);
   const h2 = cam2.inaltime;
   let camera2 = cam2;
@@ -131,7 +162,7 @@ export function adancimeDinDouaPoze(
     );
   }
 
-  const inGroapa = detecteazaColturi(g1, 120, 6, (x, y) => inContur(contur, x, y));
+  const inGroapa = detecteazaColturi(g1, 120, 6, (x, y) => inauntru[y * w + x] === 1);
   const adancimi: number[] = [];
   for (const m of potriveste(g1, g2, inGroapa, o)) {
     const z = adancimePunct(m.a, m.b, cam1, camera2, d);
