@@ -17,3 +17,8 @@ jest.mock('@/platform/tiparire', () => ({
 jest.mock('@/platform/partajare', () => ({
   partajare: new (jest.requireActual('@/platform/partajare.fake').PartajareFalsa)(),
 }));
+// The camera, the sensors and haptics are fakes too: '@/platform/camera' gives a CameraFalsa,
+// '@/platform/senzori' a SenzoriFalsi, '@/platform/haptice' a HapticeFalse (each with reseteaza()).
+jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera.fake'));
+jest.mock('@/platform/senzori', () => jest.requireActual('@/platform/senzori.fake'));
+jest.mock('@/platform/haptice', () => jest.requireActual('@/platform/haptice.fake'));

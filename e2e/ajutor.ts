@@ -1,5 +1,5 @@
 // Shared set-up of the browser tests: seed localStorage before the app's code runs and log its writes.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export interface Scriere {
   cheie: string;
@@ -7,12 +7,19 @@ export interface Scriere {
   t: number;
 }
 
-/** Seeds storage (only on the first load of the page) and records every storage read and write with its time. */
-export async function pregatestePagina(page: Page, stocat: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript((date: Record<string, string>) => {
+/**
+ * Seeds storage (only on the first load of the page) and records every storage read and write with its time.
+ * With goleste false the page finds storage as another page of the same context left it (a second tab).
+ */
+export async function pregatestePagina(
+  page: Page,
+  stocat: Record<string, string> = {},
+  { goleste = true }: { goleste?: boolean } = {},
+): Promise<void> {
+  await page.addInitScript(([date, curata]: [Record<string, string>, boolean]) => {
     const w = window as unknown as { __jurnal: { fel: string; cheie: string; valoare?: string; t: number }[] };
     w.__jurnal = [];
-    if (!sessionStorage.getItem('__semanat')) {
+    if (curata && !sessionStorage.getItem('__semanat')) {
       sessionStorage.setItem('__semanat', '1');
       localStorage.clear();
       for (const [k, v] of Object.entries(date)) localStorage.setItem(k, v);
@@ -27,7 +34,7 @@ export async function pregatestePagina(page: Page, stocat: Record<string, string
       if (this === localStorage) w.__jurnal.push({ fel: 'citeste', cheie: k, t: performance.now() });
       return citeste.call(this, k);
     };
-  }, stocat);
+  }, [stocat, goleste] as [Record<string, string>, boolean]);
 }
 
 export async function jurnal(page: Page): Promise<{ fel: string; cheie: string; valoare?: string; t: number }[]> {
@@ -50,4 +57,44 @@ export async function fundalRadacina(page: Page): Promise<string> {
     }
     return '';
   });
+}
+
+/** The size of the element a role and name find, as drawn. */
+export async function marime(page: Page, rol: Parameters<Page['getByRole']>[0], nume: string): Promise<{ width: number; height: number }> {
+  const cutie = await page.getByRole(rol, { name: nume, exact: true }).first().boundingBox();
+  if (!cutie) throw new Error(`${rol} "${nume}" nu se vede`);
+  return { width: cutie.width, height: cutie.height };
+}
+
+/** Creates a project from the home screen's dialog and waits for its screen. */
+export async function creeazaProiect(page: Page, nume: string): Promise<void> {
+  await page.getByText('Proiect nou', { exact: true }).first().click();
+  await page.getByLabel('Denumire').fill(nume);
+  await page.getByRole('button', { name: 'Creeaza' }).click();
+  await expect(page.getByText('Nicio incapere')).toBeVisible();
+}
+
+/** The names of the stored projects, in their order; none while the stored text does not read. */
+export async function numeStocate(page: Page): Promise<string[]> {
+  try {
+    return (JSON.parse((await citesteStocat(page, 'varmo:proiecte')) ?? '[]') as { nume: string }[]).map((p) => p.nume);
+  } catch {
+    return [];
+  }
+}
+
+/** In the frame that holds a page to print, print() only counts itself: no dialog in a test. */
+export async function prindeTiparirea(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (location.protocol !== 'blob:') return;
+    window.print = () => {
+      const sus = window.top as unknown as { __tiparite?: number };
+      sus.__tiparite = (sus.__tiparite ?? 0) + 1;
+    };
+  });
+}
+
+/** How many times the print dialog was opened on a page to print. */
+export async function tiparite(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __tiparite?: number }).__tiparite ?? 0);
 }

@@ -77,7 +77,7 @@ function ms(m: Masuratoare | undefined): string {
 }
 
 /** One row per label, in the order first seen; a figure one engine did not give shows as "-". */
-export function tabel(node: Masuratoare[], hermes: Masuratoare[]): string {
+function tabel(node: Masuratoare[], hermes: Masuratoare[]): string {
   const etichete: string[] = [];
   for (const m of [...node, ...hermes]) if (!etichete.includes(m.eticheta)) etichete.push(m.eticheta);
   const latime = Math.max(8, ...etichete.map((e) => e.length));
@@ -117,9 +117,7 @@ async function main(): Promise<void> {
   }
 }
 
-if (require.main === module) {
-  main().catch((e: unknown) => {
-    console.error(e);
-    process.exit(1);
-  });
-}
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

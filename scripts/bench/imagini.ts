@@ -1,12 +1,12 @@
-// Speed of the photo engines on a 640 x 480 photo in Node.
+// Speed of the photo engines on a 640 x 480 photo.
 import { masoaraDinFoto } from '@/maths/foto';
 import { evalueazaCalitatea } from '@/measure/calitate';
 import { detecteazaSuprafete, detecteazaPatrulatere, extrageLinii, hough } from '@/measure/detectie';
 import { raportDreptunghi, eroareRaport } from '@/measure/dreptunghi';
-import { blur, laGri, sobel } from '@/measure/imagine';
+import { blur, laGri, sobel, sobelLaCerere } from '@/measure/imagine';
 import type { ImagineRGBA } from '@/measure/poza';
 import { rafineazaColturi } from '@/measure/rafinare';
-import type { Punct } from '@/store/inregistrari';
+import type { Punct } from '@/maths/geometrie';
 import { masoara } from '../masura';
 
 /** A light wall in perspective with a door on it, over a darker room, with noise. */
@@ -62,6 +62,7 @@ export default function bench(): void {
   masoara('gri 640x480', 50, () => laGri(img));
   masoara('blur 640x480', 50, () => blur(gri));
   masoara('sobel 640x480', 50, () => sobel(neclar));
+  masoara('sobel, doar marimea (la cerere)', 50, () => sobelLaCerere(neclar));
   masoara('gri + blur + sobel', 50, () => sobel(blur(laGri(img))));
   masoara('hough (vot)', 20, () => hough(grad));
   masoara('extrageLinii', 20, () => extrageLinii(acc));

@@ -1,5 +1,5 @@
-import { Neconstruit } from '@/kit/Neconstruit';
+import { CalculatorAsfalt } from '@/road/CalculatorAsfalt';
 
 export default function Ecran() {
-  return <Neconstruit titlu="Calculator asfalt" />;
+  return <CalculatorAsfalt />;
 }

@@ -1,5 +1,5 @@
-import { Neconstruit } from '@/kit/Neconstruit';
+import { ListaTronsoane } from '@/road/ListaTronsoane';
 
 export default function Ecran() {
-  return <Neconstruit titlu="Tronsoane" />;
+  return <ListaTronsoane />;
 }

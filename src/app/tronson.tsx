@@ -1,5 +1,7 @@
-import { Neconstruit } from '@/kit/Neconstruit';
+import { useLocalSearchParams } from 'expo-router';
+import { EcranTronson } from '@/road/EcranTronson';
 
 export default function Ecran() {
-  return <Neconstruit titlu="Tronson" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <EcranTronson id={typeof id === 'string' ? id : ''} />;
 }

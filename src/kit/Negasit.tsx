@@ -5,10 +5,11 @@ import { useLayoutEffect } from 'react';
 import { Ecran, Spatiu } from './asezare';
 import { Buton, type FelButon } from './butoane';
 import { IconCautare } from './iconite';
+import { mergiAcasa } from './navigare';
 import { Gol } from './mesaje';
 import { spatiu, useCulori } from './tema';
 
-/** A centred box saying what is missing, and a button that puts the home screen in this screen's place. */
+/** A centred box saying what is missing, and a button that leads home (in this screen's place). */
 export function CutieNegasit({
   titlu,
   descriere,
@@ -26,7 +27,7 @@ export function CutieNegasit({
     <Ecran centrat>
       <Gol semn={<IconCautare marime={40} culoare={c.textSlab} />} titlu={titlu} descriere={descriere} />
       <Spatiu h={spatiu.lg} />
-      <Buton titlu={titluButon} fel={fel} laApasare={() => router.replace('/')} />
+      <Buton titlu={titluButon} fel={fel} laApasare={() => mergiAcasa(router)} />
     </Ecran>
   );
 }

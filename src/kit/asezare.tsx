@@ -1,6 +1,6 @@
 // Text and layout of the kit: the five text styles, the screen body, cards, sections, rows, spacers and the
 // collapsible section.
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { createContext, useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { IconSageata } from './iconite';
 import { atingere, font, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from './tema';
@@ -170,8 +170,35 @@ export function Sectiune({ titlu, actiune, children }: { titlu: string; actiune?
   );
 }
 
+/**
+ * What a row tells the fields in it: the tallest message shown under a field of the row, so that every field
+ * leaves that much room under its box and the boxes stay lined up by their bottom edges.
+ */
+export interface LocInRand {
+  subBoxe: number;
+  raporteaza(cheie: object, inaltime: number): void;
+}
+
+export const ContextRand = createContext<LocInRand | null>(null);
+
 export function Rand({ children, stil }: { children?: ReactNode; stil?: Stil }) {
-  return <View style={[useStiluriAsezare().rand, stil]}>{children}</View>;
+  const [inaltimi, setInaltimi] = useState<ReadonlyMap<object, number>>(() => new Map());
+  const raporteaza = useCallback((cheie: object, inaltime: number) => {
+    setInaltimi((vechi) => {
+      if ((vechi.get(cheie) ?? 0) === inaltime) return vechi;
+      const nou = new Map(vechi);
+      if (inaltime > 0) nou.set(cheie, inaltime);
+      else nou.delete(cheie);
+      return nou;
+    });
+  }, []);
+  const subBoxe = Math.max(0, ...inaltimi.values());
+  const loc = useMemo(() => ({ subBoxe, raporteaza }), [subBoxe, raporteaza]);
+  return (
+    <ContextRand.Provider value={loc}>
+      <View style={[useStiluriAsezare().rand, stil]}>{children}</View>
+    </ContextRand.Provider>
+  );
 }
 
 export function Spatiu({ h = spatiu.md }: { h?: number }) {

@@ -11,6 +11,7 @@ import {
   textInterval,
   type CitireNumar,
 } from './campuri';
+import { Rand } from './asezare';
 import { PALETA_INTUNECATA as P } from './tema';
 
 describe('citesteNumar and numarTastat', () => {
@@ -242,6 +243,25 @@ describe('CampNumar', () => {
   });
 });
 
+test('in a row, a field without a message leaves the room the message of its neighbour takes, so the boxes line up', () => {
+  render(
+    <Rand>
+      <CampNumar eticheta="TVA" valoare={21} maxim={100} />
+      <CampNumar eticheta="Marja" valoare={0} />
+    </Rand>,
+  );
+  tasteaza(['200']);
+  fireEvent(screen.getByRole('alert'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 36 } } });
+  // The field's outer column: label, box and, here, the room left under the box.
+  let camp = screen.getByLabelText('Marja');
+  while (StyleSheet.flatten(camp.props.style)?.flexGrow !== 1 && camp.parent) camp = camp.parent;
+  const loc = () => camp.findAll((n) => StyleSheet.flatten(n.props.style)?.height === 40 && typeof n.type === 'string');
+  expect(loc()).toHaveLength(1);
+  fireEvent.changeText(screen.getByLabelText('TVA'), '20');
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(loc()).toHaveLength(0);
+});
+
 describe('Camp', () => {
   test('Enter does what the dialog main button does; a multiline field keeps Enter for new lines', () => {
     const trimite = jest.fn();
@@ -259,7 +279,7 @@ describe.each([
 ])('the box of a %s', (_n, ui) => {
   test('its input fills the box, so a touch anywhere on the field reaches it', () => {
     render(ui());
-    expect(screen.getByLabelText('Camp')).toHaveStyle({ alignSelf: 'stretch', flex: 1, outlineWidth: 0 });
+    expect(screen.getByLabelText('Camp')).toHaveStyle({ alignSelf: 'stretch', flex: 1 });
   });
 
   test('its rounded border marks the focus, without moving the text', () => {

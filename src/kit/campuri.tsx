@@ -1,10 +1,13 @@
 // Fields of the kit: the text field and the number field. Both draw one rounded box whose border marks the
 // focus (the browser's square outline is turned off) and, for the number field, a refused entry with a short
 // message under the box.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { Eticheta, type Stil } from './asezare';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { ContextRand, Eticheta, type Stil } from './asezare';
 import { atingere, cifre, font, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from './tema';
+
+// "none" is a CSS value the native style types do not list; only the web build reads it.
+const FARA_CONTUR_WEB = (Platform.OS === 'web' ? { outlineStyle: 'none', outlineWidth: 0 } : {}) as TextStyle;
 
 const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
   StyleSheet.create({
@@ -33,7 +36,7 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
       color: c.text,
       paddingVertical: 0,
       // The box draws the focus; the browser's own outline would be a square inside the rounded box.
-      outlineWidth: 0,
+      ...FARA_CONTUR_WEB,
       ...cifre,
     },
     intrareMultilinie: { height: '100%', textAlignVertical: 'top' },
@@ -64,6 +67,17 @@ function CutieCamp({
   children: ReactNode;
 }) {
   const s = stiluri(useCulori());
+  const rand = useContext(ContextRand);
+  const [cheie] = useState(() => ({}));
+  const [inaltimeMesaj, setInaltimeMesaj] = useState(0);
+  const areMesaj = !!mesaj;
+  const raporteaza = rand?.raporteaza;
+  useEffect(() => {
+    raporteaza?.(cheie, areMesaj ? inaltimeMesaj : 0);
+  }, [raporteaza, cheie, areMesaj, inaltimeMesaj]);
+  useEffect(() => () => raporteaza?.(cheie, 0), [raporteaza, cheie]);
+  // In a row, every field leaves as much room under its box as the tallest message of the row takes.
+  const rest = rand ? Math.max(0, rand.subBoxe - (areMesaj ? inaltimeMesaj : 0)) : 0;
   return (
     <View style={[s.camp, stil]}>
       {eticheta ? <Eticheta stil={s.etichetaCamp}>{eticheta}</Eticheta> : null}
@@ -72,10 +86,16 @@ function CutieCamp({
         {sufix ? <Text style={s.sufix}>{sufix}</Text> : null}
       </View>
       {mesaj ? (
-        <Text style={s.mesaj} role="alert" accessibilityLiveRegion="polite">
+        <Text
+          style={s.mesaj}
+          role="alert"
+          accessibilityLiveRegion="polite"
+          onLayout={(e) => setInaltimeMesaj(e.nativeEvent.layout.height + spatiu.xs)}
+        >
           {mesaj}
         </Text>
       ) : null}
+      {rest > 0 ? <View style={{ height: rest }} /> : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { Gol, Nota, type FelNota } from './mesaje';
+import { Fereastra, Gol, Nota, type FelNota } from './mesaje';
 import { PALETA_INTUNECATA as P, type Paleta } from './tema';
 
 test('a note without a kind is an info note headed "de stiut"', () => {
@@ -32,4 +32,22 @@ test('an empty-state box has a dashed outline 1 wide in the border colour', () =
   render(<Gol titlu="Nimic" />);
   const cutie = screen.getByText('Nimic').parent?.parent;
   expect(StyleSheet.flatten(cutie?.props.style)).toMatchObject({ borderStyle: 'dashed', borderWidth: 1, borderColor: P.bordura });
+});
+
+test('a dialog is drawn only while open, and its backdrop closes it', () => {
+  const inchide = jest.fn();
+  const { rerender } = render(
+    <Fereastra vizibil={false} laInchidere={inchide}>
+      <Text>Continut</Text>
+    </Fereastra>,
+  );
+  expect(screen.queryByText('Continut')).toBeNull();
+  rerender(
+    <Fereastra vizibil laInchidere={inchide} eticheta="Proiect nou">
+      <Text>Continut</Text>
+    </Fereastra>,
+  );
+  expect(screen.getByText('Continut')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Inchide'));
+  expect(inchide).toHaveBeenCalledTimes(1);
 });

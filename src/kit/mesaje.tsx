@@ -158,8 +158,11 @@ export function Fereastra({
   eticheta?: string;
 }) {
   const s = stiluri(useCulori());
+  // Mounted only while open: a closing fade on a screen the stack has just hidden never ends in the browser and
+  // would leave the box drawn over the screen when the user comes back.
+  if (!vizibil) return null;
   return (
-    <Modal transparent visible={vizibil} animationType="fade" onRequestClose={laInchidere}>
+    <Modal transparent visible animationType="fade" onRequestClose={laInchidere}>
       <View style={s.fereastra}>
         <Pressable style={s.fundalFereastra} onPress={laInchidere} accessibilityLabel="Inchide" />
         <View style={s.cutieFereastra} role="dialog" aria-label={eticheta}>

@@ -18,10 +18,25 @@ function areIstoric(router: Router): boolean {
   }
 }
 
-/** Goes back, or replaces the screen with the home screen when there is nothing to go back to. */
+/**
+ * Shows the home screen: back down to it when it lies under this screen (a linked screen has it there), or in
+ * this screen's place when there is nothing under it, so the stack never holds home twice.
+ */
+export function mergiAcasa(router: Router): void {
+  let poateCobori = false;
+  try {
+    poateCobori = router.canDismiss?.() ?? false;
+  } catch {
+    poateCobori = false;
+  }
+  if (poateCobori) router.dismissAll();
+  else router.replace('/');
+}
+
+/** Goes back, or home when there is nothing to go back to. */
 export function inapoiSauAcasa(router: Router): void {
   if (areIstoric(router)) router.back();
-  else router.replace('/');
+  else mergiAcasa(router);
 }
 
 const s = StyleSheet.create({

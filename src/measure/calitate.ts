@@ -28,19 +28,32 @@ export const AVERTISMENT_ARS = 'Poza e arsa de lumina. Muta-te ca sa nu bati dir
 export function variantaLaplace(g: ImagineGri): number {
   const { latime: w, inaltime: h, date: p } = g;
   if (w < 3 || h < 3) return 0;
-  let s = 0;
-  let s2 = 0;
-  for (let j = 1; j < h - 1; j++) {
-    let k = j * w + 1;
-    for (let i = 1; i < w - 1; i++, k++) {
-      const L = p[k - w]! + p[k + w]! + p[k - 1]! + p[k + 1]! - 4 * p[k]!;
-      s += L;
-      s2 += L * L;
-    }
-  }
+  const sume = new Float64Array(2);
+  for (let j = 1; j < h - 1; j++) laplaceRand(p, w, j * w, sume);
   const n = (w - 2) * (h - 2);
-  const m = s / n;
-  return Math.max(0, s2 / n - m * m);
+  const m = sume[0]! / n;
+  return Math.max(0, sume[1]! / n - m * m);
+}
+
+/**
+ * Adds the row's Laplacians and their squares to sume[0] and sume[1], pixel after pixel. The left
+ * and centre samples slide along; a function of its own so the phone's engine keeps them in registers.
+ */
+function laplaceRand(p: Float32Array, w: number, r: number, sume: Float64Array): void {
+  let s = sume[0]!;
+  let s2 = sume[1]!;
+  let stanga = p[r]!;
+  let centru = p[r + 1]!;
+  for (let k = r + 1, sfarsit = r + w - 1; k < sfarsit; k++) {
+    const dreapta = p[k + 1]!;
+    const L = p[k - w]! + p[k + w]! + stanga + dreapta - 4 * centru;
+    s += L;
+    s2 += L * L;
+    stanga = centru;
+    centru = dreapta;
+  }
+  sume[0] = s;
+  sume[1] = s2;
 }
 
 /** Mean squared Laplacian over the variance of the grey: unchanged by gain and offset. */
@@ -68,17 +81,18 @@ export function claritate(g: ImagineGri): number {
 
 export function analizeazaExpunerea(g: ImagineGri): Expunere {
   const p = g.date;
+  const n = p.length;
   let intunecate = 0;
   let arse = 0;
   let suma = 0;
-  for (let k = 0; k < p.length; k++) {
+  for (let k = 0; k < n; k++) {
     const v = p[k]!;
     if (v <= 6) intunecate++;
     else if (v >= 249) arse++;
     suma += v;
   }
-  const n = p.length || 1;
-  return { subexpus: intunecate / n, supraexpus: arse / n, medie: suma / n };
+  const d = n || 1;
+  return { subexpus: intunecate / d, supraexpus: arse / d, medie: suma / d };
 }
 
 export function evalueazaCalitatea(img: ImagineRGBA): EvaluareCalitate {

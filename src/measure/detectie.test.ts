@@ -1,5 +1,6 @@
 import type { Punct } from '@/store/inregistrari';
 import {
+  HOUGH_IMPLICIT,
   detecteazaPatrulatere,
   detecteazaSuprafete,
   extrageLinii,
@@ -9,8 +10,9 @@ import {
   intersectiiUtile,
   type AcumulatorHough,
   type LinieHough,
+  type OptiuniHough,
 } from './detectie';
-import { blur, laGri, sobel } from './imagine';
+import { blur, laGri, pragProcentual, sobel, sobelLaCerere, type GradientImagine } from './imagine';
 import { P, scena, uniforma } from './__fixtures__/scene';
 
 const L = (grade: number, rho: number, voturi = 100): LinieHough => ({ theta: (grade * Math.PI) / 180, rho, voturi });
@@ -51,6 +53,72 @@ describe('hough si extrageLinii', () => {
     expect(linii.length).toBeGreaterThan(0);
     expect(Math.min(linii[0]!.theta, Math.PI - linii[0]!.theta)).toBeLessThan(0.03);
     expect(Math.abs(Math.abs(linii[0]!.rho) - 30)).toBeLessThanOrEqual(2);
+  });
+
+  // The vote as it reads: every pixel off the outer ring whose magnitude reaches the threshold adds it
+  // to the bins round(direction / dθ) − toleranta … + toleranta, wrapped around, at its own distance bin.
+  const votDirect = (g: GradientImagine, o: OptiuniHough): number[] => {
+    const { latime: w, inaltime: h } = g;
+    const tau = pragProcentual(g.magnitudine, o.fractiuneMuchii);
+    const D = Math.ceil(Math.sqrt(w * w + h * h));
+    const R = Math.ceil((2 * D) / o.pasRho) + 1;
+    const acc = new Float32Array(o.binuriTheta * R);
+    const dT = Math.PI / o.binuriTheta;
+    for (let j = 1; j < h - 1; j++) {
+      for (let i = 1; i < w - 1; i++) {
+        const m = g.magnitudine[j * w + i]!;
+        if (!(m >= tau)) continue;
+        const t0 = Math.round(g.unghi[j * w + i]! / dT);
+        for (let d = -o.toleranta; d <= o.toleranta; d++) {
+          const t = (((t0 + d) % o.binuriTheta) + o.binuriTheta) % o.binuriTheta;
+          const r = Math.round((i * Math.cos(t * dT) + j * Math.sin(t * dT) + D) / o.pasRho);
+          if (r >= 0 && r < R) acc[t * R + r] = acc[t * R + r]! + m;
+        }
+      }
+    }
+    return Array.from(acc);
+  };
+
+  const imgVot = scena(96, 72, 50, [{ poligon: [P(20.3, 15.2), P(80.6, 10.4), P(75.2, 60.8), P(15.5, 55.1)], valoare: 190 }], 8, 3);
+  const gradVot = sobel(blur(laGri(imgVot)));
+  // directions off [0, π) and without a value, as a gradient made elsewhere may hold
+  const gradCiudat: GradientImagine = {
+    ...gradVot,
+    unghi: gradVot.unghi.map((u, k) => [NaN, -0.4, 3.3, Math.PI - 1e-7, 7][k % 11] ?? u),
+  };
+  test.each<[string, Partial<OptiuniHough>]>([
+    ['implicit', {}],
+    ['fara vecini', { toleranta: 0, fractiuneMuchii: 0.3 }],
+    ['pas fractionar', { binuriTheta: 90, pasRho: 0.7, toleranta: 3 }],
+    ['toleranta peste numarul de unghiuri', { binuriTheta: 7, pasRho: 3, toleranta: 20, fractiuneMuchii: 1 }],
+    ['toleranta fractionara', { toleranta: 2.5 }],
+  ])('hough voteaza ca definitia, bit cu bit: %s', (_n, o) => {
+    const opt = { ...HOUGH_IMPLICIT, ...o };
+    const asteptat = votDirect(gradVot, opt);
+    expect(Array.from(hough(gradVot, opt).date)).toEqual(asteptat);
+    expect(Array.from(hough(sobelLaCerere(blur(laGri(imgVot))), opt).date)).toEqual(asteptat);
+    expect(Array.from(hough(gradCiudat, opt).date)).toEqual(votDirect(gradCiudat, opt));
+  });
+
+  test('o marime egala cu pragul voteaza', () => {
+    // 5 x 5, the nine inner pixels at 4: the top 30% threshold is 1023 / (1023 / 4) = 4 exactly
+    const mag = Float32Array.from({ length: 25 }, (_v, k) => (k % 5 > 0 && k % 5 < 4 && k > 4 && k < 20 ? 4 : 0));
+    const g: GradientImagine = { magnitudine: mag, unghi: new Float32Array(25).fill(0.3), latime: 5, inaltime: 5 };
+    const opt = { ...HOUGH_IMPLICIT, fractiuneMuchii: 0.3 };
+    expect(pragProcentual(mag, 0.3)).toBe(4);
+    const acc = Array.from(hough(g, opt).date);
+    expect(acc.reduce((a, b) => a + b, 0)).toBe(9 * 13 * 4);
+    expect(acc).toEqual(votDirect(g, opt));
+  });
+
+  test('detecteazaSuprafete da ce dau pasii pe imaginea intreaga', () => {
+    const linii = extrageLinii(hough(gradVot));
+    expect(linii.length).toBeGreaterThan(3);
+    expect(detecteazaSuprafete(imgVot)).toEqual({
+      variante: detecteazaPatrulatere(linii, 96, 72, 4, 40),
+      linii,
+      colturiCandidate: intersectiiUtile(linii, 96, 72, 0.1),
+    });
   });
 
   const acumulator = (celule: [number, number, number][], B = 10, R = 20): AcumulatorHough => {

@@ -129,7 +129,10 @@ export function hough(g: GradientImagine | GradientLaCerere, optiuni: OptiuniHou
 export function extrageLinii(acc: AcumulatorHough, maxLinii = 24, suprimare = 6): LinieHough[] {
   const { date, binuriTheta: B, binuriRho: R } = acc;
   let M = 0;
-  for (let k = 0; k < date.length; k++) if (date[k]! > M) M = date[k]!;
+  for (let k = 0, n = date.length; k < n; k++) {
+    const v = date[k]!;
+    if (v > M) M = v;
+  }
   if (!(M > 0)) return [];
   const prag = 0.25 * M;
   const varfuri: number[] = []; // cell indices, in scan order

@@ -1,5 +1,38 @@
-import { blur, laGri, pragProcentual, scoateDistorsiunea, scoateDistorsiuneaDinImagine, sobel, unghiGradient } from './imagine';
+import {
+  blur,
+  gradientInFerestre,
+  laGri,
+  pragProcentual,
+  scoateDistorsiunea,
+  scoateDistorsiuneaDinImagine,
+  sobel,
+  sobelLaCerere,
+  unghiGradient,
+  unghiLa,
+  type Fereastra,
+  type ImagineGri,
+} from './imagine';
+import type { ImagineRGBA } from './poza';
 import { gri, rgbaDinGri, uniforma } from './__fixtures__/scene';
+
+/** Noisy values of any sign with a few holes, so that every rounding and every NaN path is taken. */
+function zgomot(w: number, h: number, samanta: number): ImagineGri {
+  let s = samanta;
+  const v = Array.from({ length: w * h }, () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    const u = s / 4294967296;
+    return u < 0.02 ? NaN : (u - 0.3) * 400;
+  });
+  return gri(w, h, v);
+}
+
+function rgbaZgomot(w: number, h: number, samanta: number): ImagineRGBA {
+  let s = samanta;
+  return rgbaDinGri(w, h, (i, j) => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return (i * 7 + j * 3) % 200 + (s / 4294967296) * 60;
+  });
+}
 
 describe('laGri', () => {
   test.each([
@@ -57,6 +90,32 @@ describe('blur', () => {
     const p = [1, 4, 6, 4, 1];
     for (let j = 1; j <= 5; j++) for (let i = 1; i <= 5; i++) expect(b.date[j * 7 + i]).toBe(p[i - 1]! * p[j - 1]!);
     expect(b.date[0]).toBe(0);
+  });
+
+  // The 1-4-6-4-1 row filter then the column filter, each value rounded to a 32-bit float, over
+  // replicated borders: written plainly here, against the sliding and grouped loops of the engine.
+  const blurDirect = (g: ImagineGri): number[] => {
+    const { latime: w, inaltime: h, date } = g;
+    const cl = (v: number, n: number) => Math.min(n - 1, Math.max(0, v));
+    const filtru = (f: (d: number) => number) => (f(-2) + 4 * f(-1) + 6 * f(0) + 4 * f(1) + f(2)) * 0.0625;
+    const randuri = Array.from({ length: w * h }, (_v, k) =>
+      Math.fround(filtru((d) => date[Math.floor(k / w) * w + cl((k % w) + d, w)]!)),
+    );
+    return randuri.map((_v, k) => Math.fround(filtru((d) => randuri[cl(Math.floor(k / w) + d, h) * w + (k % w)]!)));
+  };
+
+  test.each([
+    [1, 1],
+    [2, 9],
+    [9, 2],
+    [4, 4],
+    [5, 5],
+    [6, 7],
+    [13, 5],
+    [8, 11],
+  ])('%p x %p: fiecare valoare e filtrul direct, bit cu bit', (w, h) => {
+    const g = zgomot(w, h, w * 31 + h);
+    expect(Array.from(blur(g).date)).toEqual(blurDirect(g));
   });
 
   test('NaN se intinde doar in vecinatatea lui', () => {
@@ -119,6 +178,49 @@ describe('sobel', () => {
     expect(g.magnitudine[6]).toBeNaN();
     expect(g.magnitudine[12]).toBe(0);
     expect(g.unghi[12]).toBe(0);
+  });
+});
+
+describe('gradientul la cerere si pe ferestre', () => {
+  test.each([
+    [3, 3],
+    [5, 4],
+    [37, 29],
+  ])('%p x %p: marimea si directiile la cerere sunt ale lui sobel, bit cu bit', (w, h) => {
+    const g = zgomot(w, h, w + 100 * h);
+    const intreg = sobel(g);
+    const laCerere = sobelLaCerere(g);
+    expect(Array.from(laCerere.magnitudine)).toEqual(Array.from(intreg.magnitudine));
+    expect(Array.from(intreg.unghi, (_u, k) => unghiLa(laCerere, k))).toEqual(Array.from(intreg.unghi));
+  });
+
+  const W = 41;
+  const H = 33;
+  const img = rgbaZgomot(W, H, 5);
+  const intreg = sobel(blur(laGri(img)));
+  const F = (x0: number, y0: number, x1: number, y1: number): Fereastra => ({ x0, y0, x1, y1 });
+  test.each<[string, Fereastra[]]>([
+    ['in mijloc', [F(10, 8, 25, 20)]],
+    ['in colt', [F(0, 0, 4, 3)]],
+    ['pe marginea din dreapta jos', [F(35, 28, 41, 33)]],
+    ['iesita din imagine', [F(-7, 20, 6, 60)]],
+    ['cu margini fractionare', [F(3.6, 2.2, 9.1, 30.5)]],
+    ['un singur pixel', [F(20, 16, 21, 17)]],
+    ['goala', [F(12, 12, 12, 30)]],
+    ['doua care se suprapun', [F(2, 2, 20, 12), F(15, 5, 30, 25)]],
+    ['toata imaginea', [F(0, 0, W, H)]],
+  ])('fereastra %s: inauntru valorile imaginii intregi, in rest 0', (_n, ferestre) => {
+    const g = gradientInFerestre(img, ferestre);
+    const inauntru = (k: number) =>
+      ferestre.some((f) => {
+        const i = k % W;
+        const j = Math.floor(k / W);
+        return i >= Math.floor(f.x0) && i < Math.ceil(f.x1) && j >= Math.floor(f.y0) && j < Math.ceil(f.y1);
+      });
+    const asteptat = Array.from(intreg.magnitudine, (m, k) => (inauntru(k) ? m : 0));
+    expect(Array.from(g.magnitudine)).toEqual(asteptat);
+    const k = Array.from(intreg.unghi.keys()).filter(inauntru);
+    expect(k.map((q) => unghiLa(g, q))).toEqual(k.map((q) => intreg.unghi[q]));
   });
 });
 
@@ -221,6 +323,9 @@ describe('unghiGradient', () => {
     [1, 1e-3, Math.atan(1e-3)],
     [-1, 1e-20, 0],
     [1, -1e-20, 0],
+    [Infinity, 1, 0],
+    [1, -Infinity, Math.PI / 2],
+    [0, -0, 0],
   ])('(%p, %p)', (gx, gy, u) => {
     expect(Math.fround(unghiGradient(gx, gy))).toBe(Math.fround(u));
   });

@@ -44,21 +44,32 @@ function griIn(img: ImagineRGBA, out: Float32Array, x0: number, y0: number, x1: 
   const { latime: w, inaltime: h } = img;
   const d = img.date;
   const n = w * h;
+  // whole rows make one run of pixels
+  const intregi = x0 === 0 && x1 === w;
+  const runde = intregi ? 1 : y1 - y0;
+  const lungime = intregi ? (y1 - y0) * w : x1 - x0;
   if (LITTLE_ENDIAN && d.byteOffset % 4 === 0 && d.length >= 4 * n) {
-    // one read per pixel: R in the low byte, then G, then B
-    const px = new Uint32Array(d.buffer, d.byteOffset, n);
-    for (let j = y0; j < y1; j++) {
-      for (let k = j * w + x0, sfarsit = j * w + x1; k < sfarsit; k++) {
-        const v = px[k]!;
-        out[k] = 0.299 * (v & 255) + 0.587 * ((v >>> 8) & 255) + 0.114 * ((v >>> 16) & 255);
-      }
+    // one read per pixel: R in the low byte, then G, then B; views of just the run let V8 drop
+    // the bounds checks, a function of its own keeps the phone's engine's loop short
+    for (let q = 0; q < runde; q++) {
+      const start = (y0 + q) * w + x0;
+      const o = start === 0 && lungime === n ? out : out.subarray(start, start + lungime);
+      griRand(new Uint32Array(d.buffer, d.byteOffset + 4 * start, lungime), o);
     }
   } else {
-    for (let j = y0; j < y1; j++) {
-      for (let k = j * w + x0, sfarsit = j * w + x1, b = 4 * k; k < sfarsit; k++, b += 4) {
+    for (let q = 0; q < runde; q++) {
+      for (let k = (y0 + q) * w + x0, sfarsit = k + lungime, b = 4 * k; k < sfarsit; k++, b += 4) {
         out[k] = 0.299 * d[b]! + 0.587 * d[b + 1]! + 0.114 * d[b + 2]!;
       }
     }
+  }
+}
+
+/** Grey of pixels read as 32-bit words, into `o` of the same length. */
+function griRand(px: Uint32Array, o: Float32Array): void {
+  for (let k = 0, n = o.length; k < n; k++) {
+    const v = px[k]!;
+    o[k] = 0.299 * (v & 255) + 0.587 * ((v >>> 8) & 255) + 0.114 * ((v >>> 16) & 255);
   }
 }
 
@@ -199,20 +210,24 @@ const COEF_ATAN = (() => {
   return c;
 })();
 
-/** atan2(gy, gx) folded into [0, π), without the cost of Math.atan2; NaN in, NaN out. */
+/**
+ * atan2(gy, gx) folded into [0, π), without the cost of Math.atan2; NaN in, NaN out. One
+ * comparison in place of Math.min and Math.max, which are calls on the phone's engine (Math.abs
+ * stays: V8 makes it one instruction); sobelRand holds the same steps written out.
+ */
 export function unghiGradient(gx: number, gy: number): number {
+  if (gx !== gx || gy !== gy) return NaN;
   const ax = Math.abs(gx);
   const ay = Math.abs(gy);
-  const mare = Math.max(ax, ay);
-  const r = Math.min(ax, ay) / Math.max(mare, 1e-300);
+  // the smaller over the larger, the larger kept above 1e-300
+  const r = ay > ax ? ax / (ay > 1e-300 ? ay : 1e-300) : ay / (ax > 1e-300 ? ax : 1e-300);
   const i = (r * PASI_ATAN + 0.5) | 0;
   const t = r - i * (1 / PASI_ATAN);
   const b = i * 6;
   const c = COEF_ATAN;
   let a = c[b]! + t * (c[b + 1]! + t * (c[b + 2]! + t * (c[b + 3]! + t * (c[b + 4]! + t * c[b + 5]!))));
-  // octant and sign without data-dependent jumps, which noisy images make unpredictable
-  a += +(ay > ax) * (PI_2 - 2 * a);
-  a += +(gx * gy < 0) * (Math.PI - 2 * a);
+  if (ay > ax) a += PI_2 - 2 * a;
+  if (gx * gy < 0) a += Math.PI - 2 * a;
   if (a >= Math.PI) a -= Math.PI;
   return a;
 }
@@ -282,13 +297,21 @@ export function unghiLa(g: GradientLaCerere, k: number): number {
   const i = k % w;
   const j = (k - i) / w;
   if (i < 1 || j < 1 || i > w - 2 || j > h - 2) return 0;
-  // the column sums of sobelRand, in the same order
-  const sA = p[k - w - 1]! + 2 * p[k - 1]! + p[k + w - 1]!;
-  const dA = p[k + w - 1]! - p[k - w - 1]!;
-  const sB = p[k - w]! + 2 * p[k]! + p[k + w]!;
-  const dB = p[k + w]! - p[k - w]!;
-  const sC = p[k - w + 1]! + 2 * p[k + 1]! + p[k + w + 1]!;
-  const dC = p[k + w + 1]! - p[k - w + 1]!;
+  // the column sums of sobelRand, in the same order, from the nine pixels read once
+  const sus = k - w;
+  const jos = k + w;
+  const a0 = p[sus - 1]!;
+  const a2 = p[jos - 1]!;
+  const b0 = p[sus]!;
+  const b2 = p[jos]!;
+  const c0 = p[sus + 1]!;
+  const c2 = p[jos + 1]!;
+  const sA = a0 + 2 * p[k - 1]! + a2;
+  const dA = a2 - a0;
+  const sB = b0 + 2 * p[k]! + b2;
+  const dB = b2 - b0;
+  const sC = c0 + 2 * p[k + 1]! + c2;
+  const dC = c2 - c0;
   return Math.fround(unghiGradient(sC - sA + 0 * sB, dA + 2 * dB + dC));
 }
 
@@ -358,10 +381,9 @@ function sobelRand(
       ung[k] = NaN;
       continue;
     }
-    const ax = gx < 0 ? -gx : gx;
-    const ay = gy < 0 ? -gy : gy;
-    const mare = ax > ay ? ax : ay;
-    const q = (ax < ay ? ax : ay) / (mare > 1e-300 ? mare : 1e-300);
+    const ax = Math.abs(gx);
+    const ay = Math.abs(gy);
+    const q = ay > ax ? ax / (ay > 1e-300 ? ay : 1e-300) : ay / (ax > 1e-300 ? ax : 1e-300);
     const i = (q * PASI + 0.5) | 0;
     const t = q - i * PAS;
     const b = i * 6;

@@ -1,4 +1,5 @@
 import type { Punct } from '@/store/inregistrari';
+import type { ImagineRGBA } from './poza';
 import {
   descrieRafinarea,
   eroareColtDinMuchii,
@@ -6,10 +7,12 @@ import {
   mediana,
   potrivesteDreapta,
   potrivesteMuchia,
+  RAFINARE_IMPLICITA,
   rafinareaAPrins,
   rafineazaColturi,
   unghiNormala,
   type MuchieGasita,
+  type OptiuniRafinare,
   type RafinareColturi,
 } from './rafinare';
 import { blur, laGri, sobel } from './imagine';
@@ -174,6 +177,48 @@ describe('rafineazaColturi', () => {
     expect(r.deplasari).toEqual([0, 0, 0, 0]);
     expect(descrieRafinarea(r, 3)).not.toMatch(/confirma/);
     expect(rafinareaAPrins(r)).toBe(false);
+  });
+});
+
+describe('rafineazaColturi citeste gradientul doar langa laturi', () => {
+  // a tilted square crossing the frame and a noisy ground, so that every side finds its own edge
+  const W = 240;
+  const H = 180;
+  const PATRAT = [P(60.4, 30.2), P(190.7, 52.9), P(168.1, 175.3), P(38.2, 151.6)];
+  const img = scena(W, H, 60, [{ poligon: PATRAT, valoare: 190 }], 5, 11);
+  const muchiiIntregi = (poza: ImagineRGBA, c: readonly Punct[], o: Partial<OptiuniRafinare>) => {
+    const intreg = sobel(blur(laGri(poza)));
+    return [0, 1, 2, 3].map((i) => potrivesteMuchia(intreg, c[i]!, c[(i + 1) % 4]!, { ...RAFINARE_IMPLICITA, ...o }));
+  };
+  test.each<[string, Punct[], Partial<OptiuniRafinare>]>([
+    ['colturi langa cele adevarate', mutate(PATRAT, 3, -2), {}],
+    ['un colt in afara imaginii', [P(-25, -12), ...PATRAT.slice(1)], {}],
+    ['tot patrulaterul peste margini', [P(-40, -30), P(W + 30, -20), P(W + 35, H + 25), P(-30, H + 40)], {}],
+    ['o latura mai scurta de 8 px', [PATRAT[0]!, P(64, 33), PATRAT[2]!, PATRAT[3]!], {}],
+    ['un colt fara valoare', [PATRAT[0]!, P(NaN, 50), PATRAT[2]!, PATRAT[3]!], {}],
+    ['un colt la infinit', [PATRAT[0]!, P(Infinity, 50), PATRAT[2]!, PATRAT[3]!], {}],
+    ['raza si esantioane putine', mutate(PATRAT, -2, 2), { razaCautare: 3, esantioane: 5, sustineriMinime: 3 }],
+    ['raza si esantioane fractionare', mutate(PATRAT, 1, 1), { razaCautare: 2.5, esantioane: 7.5, sustineriMinime: 3 }],
+    ['raza mare', mutate(PATRAT, 9, 7), { razaCautare: 30, esantioane: 40 }],
+  ])('%s: aceleasi muchii ca pe gradientul intregii imagini', (_n, colturi, o) => {
+    const r = rafineazaColturi(img, colturi, 3, o)!;
+    expect(r.muchii).toEqual(muchiiIntregi(img, colturi, o));
+  });
+
+  // on an upright rectangle the last profiles of a side fall outside the boxes of the sides after it
+  test.each<[string, Partial<OptiuniRafinare>]>([
+    ['implicit', {}],
+    ['esantioane fractionare', { esantioane: 7.5, sustineriMinime: 3 }],
+    ['raza fractionara', { razaCautare: 12.3 }],
+  ])('dreptunghi drept, %s: aceleasi muchii ca pe gradientul intregii imagini', (_n, o) => {
+    const colturi = mutate(ADEVARAT, 2, 3);
+    const r = rafineazaColturi(IMG, colturi, 3, o)!;
+    expect(r.muchiiGasite).toBe(4);
+    expect(r.muchii).toEqual(muchiiIntregi(IMG, colturi, o));
+  });
+
+  test('pe scena de proba toate cele patru muchii se gasesc', () => {
+    expect(rafineazaColturi(img, mutate(PATRAT, 3, -2), 3)!.muchiiGasite).toBe(4);
   });
 });
 

@@ -256,10 +256,10 @@ export function potrivesteMuchia(
 /**
  * The pixels potrivesteMuchia reads for the side P → Q: the box of its profiles' ends, the profile
  * points being affine in their place along the side and across it, widened by two pixels for the
- * bilinear samples and the rounding. Null when it reads nothing; the whole image when the box is
- * not finite.
+ * bilinear samples and the rounding. Null when it reads nothing: a side too short, or one whose
+ * profile points are not finite numbers (those never land on a pixel).
  */
-function fereastraMuchiei(P: Punct, Q: Punct, optiuni: OptiuniRafinare, w: number, h: number): Fereastra | null {
+function fereastraMuchiei(P: Punct, Q: Punct, optiuni: OptiuniRafinare): Fereastra | null {
   const { razaCautare: R, esantioane: N } = optiuni;
   const dX = Q.x - P.x;
   const dY = Q.y - P.y;
@@ -285,7 +285,7 @@ function fereastraMuchiei(P: Punct, Q: Punct, optiuni: OptiuniRafinare, w: numbe
       yMax = Math.max(yMax, y);
     }
   }
-  if (![xMin, xMax, yMin, yMax].every(Number.isFinite)) return { x0: 0, y0: 0, x1: w, y1: h };
+  if (![xMin, xMax, yMin, yMax].every(Number.isFinite)) return null;
   return { x0: Math.floor(xMin) - 2, y0: Math.floor(yMin) - 2, x1: Math.floor(xMax) + 3, y1: Math.floor(yMax) + 3 };
 }
 
@@ -313,7 +313,7 @@ export function rafineazaColturi(
   // The gradient of blur(laGri(img)), made only where the four sides' profiles read it.
   const ferestre: Fereastra[] = [];
   for (let i = 0; i < 4; i++) {
-    const f = fereastraMuchiei(colturi[i]!, colturi[(i + 1) % 4]!, opt, img.latime, img.inaltime);
+    const f = fereastraMuchiei(colturi[i]!, colturi[(i + 1) % 4]!, opt);
     if (f) ferestre.push(f);
   }
   const grad = gradientInFerestre(img, ferestre);

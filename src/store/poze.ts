@@ -9,7 +9,10 @@ export interface Poze {
   curataPozeOrfane(folosite: ReadonlySet<string>): number;
 }
 
-export function creeazaPoze(fisiere: Fisiere, avertizeaza: (...a: unknown[]) => void = console.warn): Poze {
+export function creeazaPoze(
+  fisiere: Fisiere,
+  avertizeaza: (...a: unknown[]) => void = (...a) => console.warn(...a),
+): Poze {
   const dosarPoze = () => alatura(fisiere.dosarDocumente, 'poze/');
   return {
     dosarPoze,

@@ -1,0 +1,218 @@
+// The measuring screens as a new user meets them: the wall measured against an A4 sheet with Chromium's fake
+// camera showing a rendered wall photo, and a distance measured from the phone's tilt with device-motion events.
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import config from '../playwright.config';
+import { citesteStocat, pregatestePagina } from './ajutor';
+import { COLTURI_FOAIE, COLTURI_PERETE, INALTIME, LATIME, PERETE_M, randeazaPerete, scrieY4m, type Punct } from './perete';
+
+// One file per worker: the browser reads it while the next worker may be writing its own.
+const DOSAR = join(tmpdir(), 'varmo-e2e');
+mkdirSync(DOSAR, { recursive: true });
+const VIDEO = join(DOSAR, `perete-a4-${process.pid}.y4m`);
+scrieY4m(VIDEO, randeazaPerete());
+
+const lansare = config.use?.launchOptions ?? {};
+test.use({
+  viewport: { width: 412, height: 915 },
+  permissions: ['camera'],
+  launchOptions: {
+    ...lansare,
+    args: [
+      ...(lansare.args ?? []),
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${VIDEO}`,
+    ],
+  },
+});
+
+/** The photo's working size: the camera's 1280 × 960 brought to 640 on its long side. */
+const LUCRU = { latime: 640, inaltime: 480 };
+
+async function deschideBaia(page: Page, stocat: Record<string, string> = {}) {
+  await pregatestePagina(page, stocat);
+  await page.goto('/');
+  await page.getByText('Deschide un proiect de exemplu').click();
+  await page.getByText('Baie', { exact: true }).filter({ visible: true }).last().click();
+  await expect(page.getByText('Rezultate')).toBeVisible();
+}
+
+/** The value of a figure tile: the text beside its label, as a number. */
+async function valoareTile(eticheta: Locator): Promise<number> {
+  const tot = (await eticheta.locator('..').textContent()) ?? '';
+  const e = (await eticheta.textContent()) ?? '';
+  return Number(tot.slice(tot.indexOf(e) + e.length).replace(/[^\d,]/g, '').replace(',', '.'));
+}
+
+const pereti = (page: Page) => valoareTile(page.getByText('Pereti net', { exact: true }).filter({ visible: true }).last());
+
+/** Where a point of the camera's picture is drawn on the page. */
+async function peEcran(page: Page, p: Punct): Promise<Punct> {
+  const b = (await page.getByTestId('strat-atingere').boundingBox())!;
+  const s = Math.min(b.width / LUCRU.latime, b.height / LUCRU.inaltime);
+  const w = LUCRU.latime * s;
+  const h = LUCRU.inaltime * s;
+  return {
+    x: b.x + (b.width - w) / 2 + (p.x / LATIME) * w,
+    y: b.y + (b.height - h) / 2 + (p.y / INALTIME) * h,
+  };
+}
+
+/** The corners of the active polygon where the editor draws them, on the page. */
+async function colturiActive(page: Page): Promise<Punct[]> {
+  const b = (await page.getByTestId('strat-atingere').boundingBox())!;
+  const c = await page.locator('svg circle[r="9"]').evaluateAll((e) => e.map((n) => ({ x: Number(n.getAttribute('cx')), y: Number(n.getAttribute('cy')) })));
+  return c.map((p) => ({ x: b.x + p.x, y: b.y + p.y }));
+}
+
+/** A finger drag of each active corner onto the picture point with the same place in the list. */
+async function aseaza(page: Page, tinte: readonly Punct[]) {
+  for (let i = 0; i < tinte.length; i++) {
+    const de = (await colturiActive(page))[i]!;
+    const la = await peEcran(page, tinte[i]!);
+    await page.mouse.move(de.x, de.y);
+    await page.mouse.down();
+    await page.mouse.move(la.x, la.y, { steps: 8 });
+    await page.mouse.up();
+  }
+}
+
+/** Every control on show that a thumb would miss: less than 48 high or wide. */
+async function controaleMici(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"], [role="switch"], input')]
+      .map((e) => ({ e, r: e.getBoundingClientRect() }))
+      .filter(({ r }) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight && (r.height < 47.5 || r.width < 47.5))
+      .map(({ e, r }) => `${(e.getAttribute('aria-label') ?? e.textContent ?? '').slice(0, 30)} ${Math.round(r.width)}x${Math.round(r.height)}`),
+  );
+}
+
+async function asteaptaVideo(page: Page) {
+  await page.waitForFunction(() => {
+    const v = document.querySelector('video');
+    return !!v && v.readyState >= 4 && v.videoWidth > 0;
+  });
+}
+
+test('a wall measured against an A4 sheet is added to the room, its area within the stated error', async ({ page }) => {
+  await deschideBaia(page);
+  const inainte = await pereti(page);
+  await page.getByText('Perete, cu obiect de referinta').click();
+  await expect(page.getByText('Fotografiaza suprafata')).toBeVisible();
+  await asteaptaVideo(page);
+  await page.screenshot({ path: 'e2e/artefacte/masurare-foto-camera-intunecat.png' });
+  expect(await controaleMici(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Fa poza' }).click();
+  await expect(page.getByText('De unde ia scara')).toBeVisible({ timeout: 20_000 });
+
+  // The reference step is active: the sheet's corners.
+  await aseaza(page, COLTURI_FOAIE);
+  await page.getByText('2. Suprafata').click();
+  await page.getByRole('button', { name: 'Reseteaza' }).click();
+  await aseaza(page, COLTURI_PERETE);
+  await page.screenshot({ path: 'e2e/artefacte/masurare-foto-editor-intunecat.png' });
+  expect(await controaleMici(page)).toEqual([]);
+
+  const salveaza = page.getByRole('button', { name: /^Salveaza \d/ });
+  const arie = Number(/([\d,]+) mp/.exec((await salveaza.getAttribute('aria-label'))!)![1]!.replace(',', '.'));
+  const eroare = Number(/± ([\d,]+) mp/.exec((await page.getByText(/^± [\d,]+ mp$/).textContent())!)![1]!.replace(',', '.'));
+  const adevarat = PERETE_M.latime * PERETE_M.inaltime;
+  console.log(`wall ${arie} mp ± ${eroare} mp, true ${adevarat} mp`);
+  expect(eroare).toBeGreaterThan(0);
+  expect(Math.abs(arie - adevarat)).toBeLessThanOrEqual(eroare);
+
+  await page.getByText('Scara', { exact: true }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artefacte/masurare-foto-rezultat-intunecat.png' });
+  await salveaza.click();
+  await expect(page.getByText('Rezultate')).toBeVisible();
+
+  type Stocat = { incaperi: { nume: string; masuratori: { fotoUri?: string; id: string; valoare: number }[] }[] }[];
+  const masuratoare = async () => {
+    const p = JSON.parse((await citesteStocat(page, 'varmo:proiecte')) ?? '[]') as Stocat;
+    return p.flatMap((x) => x.incaperi).find((i) => i.nume === 'Baie')?.masuratori[0];
+  };
+  await expect.poll(masuratoare).toBeTruthy();
+  const m = (await masuratoare())!;
+  expect(m.valoare).toBeCloseTo(arie, 2);
+  expect(m.fotoUri).toBe(`idb:///documente/poze/${m.id}.jpg`);
+  // the room's walls grew by the measured area (both shown to the hundredth)
+  expect(Math.abs((await pereti(page)) - inainte - m.valoare)).toBeLessThan(0.011);
+});
+
+test('a distance measured from the tilt of the phone, applied to the room length', async ({ page }) => {
+  await deschideBaia(page);
+  // The phone held 45° below the horizontal, still, turned towards north.
+  await page.evaluate(() => {
+    const g = 9.80665;
+    const c = Math.SQRT1_2;
+    window.setInterval(() => {
+      window.dispatchEvent(new DeviceOrientationEvent('deviceorientation', { alpha: 0, beta: 45, gamma: 0 }));
+      window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: 0, y: g * c, z: g * c }, interval: 60 }));
+    }, 60);
+  });
+  await page.getByText('Masoara cu senzorii').click();
+  await expect(page.getByText('Masurare cu senzorii')).toBeVisible();
+  await expect(page.getByText('unghi 45,0° sub orizontala')).toBeVisible();
+  await expect(page.getByText('1,50 m', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artefacte/masurare-senzor-intunecat.png' });
+
+  await page.getByRole('button', { name: 'Capteaza punctul' }).click();
+  await expect(page.getByText('1 punct captat')).toBeVisible();
+  await expect(page.getByText('1,50 m ± 15 cm')).toBeVisible();
+  await page.getByText('Aplica direct la incapere').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artefacte/masurare-senzor-rezultat-intunecat.png' });
+  expect(await controaleMici(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Lungime', exact: true }).click();
+  await expect(page.getByText('Rezultate')).toBeVisible();
+  const lungime = async () => {
+    const p = JSON.parse((await citesteStocat(page, 'varmo:proiecte')) ?? '[]') as { incaperi: { nume: string; lungime: number }[] }[];
+    return p.flatMap((x) => x.incaperi).find((i) => i.nume === 'Baie')?.lungime;
+  };
+  await expect.poll(lungime).toBe(1.5);
+});
+
+test('a laptop without motion events: the sensor screen says the sensors do not answer', async ({ page }) => {
+  await deschideBaia(page);
+  await page.getByText('Masoara cu senzorii').click();
+  await expect(page.getByText('senzorii nu raspund pe acest dispozitiv')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Capteaza punctul' })).toBeDisabled();
+});
+
+test('the measuring screens in the light theme', async ({ page }) => {
+  await deschideBaia(page, { 'varmo:tema': 'luminoasa' });
+  await page.getByText('Perete, cu obiect de referinta').click();
+  await asteaptaVideo(page);
+  await page.screenshot({ path: 'e2e/artefacte/masurare-foto-camera-luminos.png' });
+  await page.getByRole('button', { name: 'Fa poza' }).click();
+  await expect(page.getByText('De unde ia scara')).toBeVisible({ timeout: 20_000 });
+  const colt = (await colturiActive(page))[2]!;
+  await page.mouse.move(colt.x, colt.y);
+  await page.mouse.down();
+  await page.mouse.move(colt.x + 10, colt.y + 6, { steps: 3 });
+  await page.screenshot({ path: 'e2e/artefacte/masurare-foto-lupa-luminos.png' });
+  await page.mouse.up();
+  await page.getByText('Inaltimea camerei').click();
+  await page.screenshot({ path: 'e2e/artefacte/masurare-foto-inaltime-luminos.png' });
+  await page.getByRole('button', { name: 'Inchide' }).click();
+  await page.getByText('Masoara cu senzorii').click();
+  await page.getByRole('button', { name: 'Calibrare' }).click();
+  await page.screenshot({ path: 'e2e/artefacte/masurare-senzor-calibrare-luminos.png' });
+  expect(await controaleMici(page)).toEqual([]);
+});
+
+test.describe('without the camera permission', () => {
+  test.use({ permissions: [] });
+  test('the camera screen asks for it, and shows the camera once it is given', async ({ page }) => {
+    await deschideBaia(page);
+    await page.getByText('Perete, cu obiect de referinta').click();
+    await expect(page.getByText('Masurarea de pe santier se face din poza, si pozele raman pe telefon.')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artefacte/masurare-foto-permisiune-intunecat.png' });
+    expect(await controaleMici(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Permite accesul' }).click();
+    await expect(page.getByText('Fotografiaza suprafata')).toBeVisible();
+    await asteaptaVideo(page);
+  });
+});

@@ -1,0 +1,70 @@
+// The browser's sensors, against a window whose events the test sends.
+import { senzori } from './senzori.web';
+
+const tinta = new EventTarget();
+const w = window as unknown as Record<string, unknown>;
+const g = globalThis as unknown as Record<string, unknown>;
+const salvate = { add: w.addEventListener, remove: w.removeEventListener, motion: g.DeviceMotionEvent };
+
+beforeAll(() => {
+  w.addEventListener = tinta.addEventListener.bind(tinta);
+  w.removeEventListener = tinta.removeEventListener.bind(tinta);
+  g.DeviceMotionEvent = class {};
+});
+afterAll(() => {
+  w.addEventListener = salvate.add;
+  w.removeEventListener = salvate.remove;
+  g.DeviceMotionEvent = salvate.motion;
+});
+afterEach(() => jest.useRealTimers());
+
+function trimite(tip: string, date: Record<string, unknown>, t = 0): void {
+  const e = new Event(tip);
+  Object.defineProperty(e, 'timeStamp', { value: t });
+  Object.assign(e, date);
+  tinta.dispatchEvent(e);
+}
+
+describe('the motion sensor in a browser', () => {
+  test('counts as present once a reading with gravity arrives', async () => {
+    const d = senzori.miscare.disponibil();
+    trimite('devicemotion', { accelerationIncludingGravity: { x: null, y: null, z: null } });
+    trimite('devicemotion', { accelerationIncludingGravity: { x: 0, y: 9.8, z: 0 } });
+    expect(await d).toBe(true);
+  });
+
+  test('a laptop that never sends a reading has none, after a second', async () => {
+    jest.useFakeTimers();
+    const d = senzori.miscare.disponibil();
+    trimite('devicemotion', { accelerationIncludingGravity: null });
+    jest.advanceTimersByTime(1000);
+    expect(await d).toBe(false);
+  });
+
+  test('without the event type at all there is none', async () => {
+    g.DeviceMotionEvent = undefined;
+    expect(await senzori.miscare.disponibil()).toBe(false);
+    g.DeviceMotionEvent = class {};
+  });
+
+  test('readings come at about the interval, with the last heading in radians, until stopped', () => {
+    const vazute: unknown[] = [];
+    const opreste = senzori.miscare.asculta(60, (c) => vazute.push(c));
+    trimite('devicemotion', { accelerationIncludingGravity: { x: 0, y: 9.8, z: 0 } }, 1000);
+    trimite('deviceorientation', { alpha: 180, beta: 0, gamma: 0 });
+    // 20 ms later: too soon, dropped
+    trimite('devicemotion', { accelerationIncludingGravity: { x: 0, y: 0, z: 9.8 } }, 1020);
+    trimite('devicemotion', { accelerationIncludingGravity: { x: 0, y: 0, z: 9.8 } }, 1060);
+    opreste();
+    trimite('devicemotion', { accelerationIncludingGravity: { x: 1, y: 1, z: 1 } }, 2000);
+    expect(vazute).toEqual([
+      { gravitatie: { x: 0, y: 9.8, z: 0 }, rotatie: null },
+      { gravitatie: { x: 0, y: 0, z: 9.8 }, rotatie: { alfa: Math.PI, beta: 0, gama: 0 } },
+    ]);
+  });
+});
+
+test('a browser without the Magnetometer API has no magnetometer', async () => {
+  expect(await senzori.magnetometru.disponibil()).toBe(false);
+  expect(() => senzori.magnetometru.asculta(400, () => {})).toThrow();
+});
