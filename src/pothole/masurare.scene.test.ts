@@ -10,6 +10,7 @@ import { eEsec, masoaraAsfaltul, type EsecMasurare, type MasuratoareAsfalt } fro
 import { cercetaPrimaPoza } from './sfaturi';
 import { inContur } from './triangulare';
 import type { ZonaAdanca } from './zone';
+import { numarata, zonaPentru as zonaDinEtape, type Etape } from './__fixtures__/etape';
 import { camereDate, randeaza, type ScenaRandata } from './__fixtures__/foto';
 import { scenaAleatoare, scene, tabelScene, type AdevarGroapa, type RandScena, type Scena } from './__fixtures__/scene';
 
@@ -43,25 +44,10 @@ const reusita = (x: Rulare) => {
   expect(eEsec(x.m)).toBe(false);
   return x.m as MasuratoareAsfalt;
 };
-const numarata = (z: ZonaAdanca) => !z.pareCapac && !z.pareFonta && !z.maiAdancaDecatLata;
 const centru = (p: readonly { x: number; y: number }[]) => ({ x: p.reduce((s, q) => s + q.x, 0) / p.length, y: p.reduce((s, q) => s + q.y, 0) / p.length });
 
 /** The counted zone centred nearest a true pothole, within the radius of its area. */
-function zonaPentru(m: MasuratoareAsfalt, g: AdevarGroapa): ZonaAdanca | undefined {
-  const c = centru(g.contur);
-  let best: ZonaAdanca | undefined;
-  let dist = Math.sqrt(g.arie / Math.PI);
-  for (const z of m.zone.filter(numarata)) {
-    if (z.conturSol.length < 3) continue;
-    const q = centru(z.conturSol);
-    const d = Math.hypot(q.x - c.x, q.y - c.y);
-    if (d < dist) {
-      dist = d;
-      best = z;
-    }
-  }
-  return best;
-}
+const zonaPentru = (m: MasuratoareAsfalt, g: AdevarGroapa) => zonaDinEtape({ zone: m.zone.filter(numarata) } as Pick<Etape, 'zone'> as Etape, g);
 
 /** Mean-depth tolerance: 3 mm, plus 5 % of the depth beyond 60 mm. */
 const tolMedie = (d: number) => 0.003 + 0.05 * Math.max(0, d - 0.06);
