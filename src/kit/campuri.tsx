@@ -1,6 +1,6 @@
-// Fields of the kit: the text field and the number field. Both draw one rounded box whose border marks the
-// focus (the browser's square outline is turned off) and, for the number field, a refused entry with a short
-// message under the box.
+// Fields of the kit: the text field, the number field and the size field (a number field refusing negatives).
+// All draw one rounded box whose border marks the focus (the browser's square outline is turned off) and, for
+// the number fields, a refused entry with a short message under the box.
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { ContextRand, Eticheta, type Stil } from './asezare';
@@ -293,4 +293,9 @@ export function CampNumar({
       />
     </CutieCamp>
   );
+}
+
+/** A number field of a size, area, depth, amount or price: a negative value is refused with its message. */
+export function CampMarime(props: Omit<Parameters<typeof CampNumar>[0], 'minim'>) {
+  return <CampNumar {...props} minim={0} />;
 }
