@@ -46,6 +46,14 @@ describe('size line of a room card', () => {
   });
 });
 
+test('until the stored projects have been read the screen waits, rather than saying the project is gone', async () => {
+  const p = proiectExemplu();
+  randeazaCuDate(<DetaliuProiect id={p.id} />, proiecteStocate([p]));
+  expect(screen.getByText('O clipa...')).toBeTruthy();
+  expect(screen.queryByText('Proiectul nu mai exista')).toBeNull();
+  expect(await screen.findByText('Total proiect')).toBeTruthy();
+});
+
 test('an unknown id shows the not-found box titled "Proiect", whose button replaces the screen with home', async () => {
   await deschide([], 'nu-exista');
   expect(screen.getByText('Probabil a fost sters.')).toBeTruthy();

@@ -61,6 +61,14 @@ async function apasaSiAsteapta(titlu: string) {
 }
 
 describe('what the estimate screen shows', () => {
+  test('until the stored projects have been read the screen waits, rather than saying the project is gone', async () => {
+    const p = casa();
+    randeazaCuDate(<EcranDeviz id={p.id} />, proiecteStocate([p]));
+    expect(screen.getByText('O clipa...')).toBeTruthy();
+    expect(screen.queryByText('Proiectul nu mai exista.')).toBeNull();
+    expect(await screen.findByText('TOTAL DE PLATA')).toBeTruthy();
+  });
+
   test('a deleted project: only the note and a way back; the title is "Deviz"', async () => {
     await deschide([], 'nu-exista');
     expect(screen.getByText('Proiectul nu mai exista.')).toBeTruthy();

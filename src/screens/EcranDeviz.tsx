@@ -26,6 +26,7 @@ import {
   RandComutator,
   RandDate,
   Sectiune,
+  SeIncarca,
   Spatiu,
   Subtitlu,
   Txt,
@@ -459,13 +460,15 @@ function DevizGasit({ proiect, firma }: { proiect: Proiect; firma: Firma }) {
 export function EcranDeviz({ id }: { id: string }) {
   const router = useRouter();
   const navigation = useNavigation();
-  const { proiectDupaId, firma } = useDate();
+  const { gata, proiectDupaId, firma } = useDate();
   const proiect = proiectDupaId(id);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'Deviz' });
   }, [navigation]);
 
+  // Opened afresh (a link, a reloaded page), the projects are not there until the first load ends.
+  if (!gata) return <SeIncarca />;
   if (!proiect) {
     return (
       <Ecran>
