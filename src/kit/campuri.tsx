@@ -210,6 +210,7 @@ export const MESAJ_NU_E_NUMAR = 'Scrie un singur numar, ca 12,5.';
 
 export function CampNumar({
   eticheta,
+  numeAccesibil,
   valoare,
   laSchimbare,
   sufix,
@@ -219,6 +220,8 @@ export function CampNumar({
   mesajInterval,
 }: {
   eticheta?: string;
+  /** What a screen reader calls a field drawn without a label, its name standing beside it. */
+  numeAccesibil?: string;
   valoare: number;
   laSchimbare?: (x: number) => void;
   sufix?: string;
@@ -288,7 +291,7 @@ export function CampNumar({
           setText(formateazaNumar(ultimaValoare.current));
         }}
         keyboardType="decimal-pad"
-        accessibilityLabel={eticheta}
+        accessibilityLabel={eticheta ?? numeAccesibil}
         aria-invalid={mesaj !== null}
       />
     </CutieCamp>

@@ -88,6 +88,7 @@ function CardComandaTronson({ tronson }: { tronson: Tronson }) {
         <RandDate stanga="Emulsie bituminoasa" dreapta={`${nr(r.emulsieKg, 1)} kg`} />
         <RandDate stanga="Camioane de 24 t" dreapta={String(r.camioane)} />
       </Card>
+      {provenienta === 'minim' || provenienta === 'presupus' ? <Spatiu h={spatiu.sm} /> : null}
       {provenienta === 'minim' ? <Nota fel="atentie" text={NOTA_MINIM} /> : null}
       {provenienta === 'presupus' ? <Nota fel="info" text={NOTA_PRESUPUS} /> : null}
     </>

@@ -68,7 +68,7 @@ function CardPret({
           <TxtSters>{detalii}</TxtSters>
         </View>
         <CampMarime
-          eticheta={`Pret ${nume}`}
+          numeAccesibil={`Pret ${nume}`}
           valoare={areCheie ? preturi[cheie]! : implicit}
           sufix="lei"
           laSchimbare={(v) => laSchimbare(cheie, v)}
