@@ -83,7 +83,10 @@ test.describe('the road screens, as a new user', () => {
     await page.getByTestId('latime').locator('input').fill('3,5');
     await page.getByRole('button', { name: '=', exact: true }).click();
     await expect(page.getByLabel('Suprafata totala')).toHaveValue('42');
-    await page.getByRole('switch', { name: 'Strat de legatura BAD22.4' }).click();
+    const legatura = page.getByRole('switch', { name: 'Strat de legatura BAD22.4' });
+    await expect(legatura).toHaveAttribute('aria-checked', 'false');
+    await legatura.click();
+    await expect(legatura).toHaveAttribute('aria-checked', 'true');
     // 42 mp: 4 cm at 2.38 gives 3.9984 t, 6 cm at 2.35 gives 5.922 t.
     await expect(page.getByText('9,92 tone', { exact: true })).toBeVisible();
     expect(await valoareRand(page, 'Transporturi de 24 t')).toBe('1');
@@ -92,6 +95,8 @@ test.describe('the road screens, as a new user', () => {
 
     // Three potholes, hot mix.
     await page.getByRole('button', { name: 'Gropi de plombat' }).click();
+    await expect(page.getByRole('button', { name: 'Gropi de plombat' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Suprafata de asfaltat' })).toHaveAttribute('aria-selected', 'false');
     await page.getByRole('button', { name: '+ Adauga' }).click();
     await page.getByRole('button', { name: '+ Adauga' }).click();
     const arii = page.getByLabel('Aria gurii');

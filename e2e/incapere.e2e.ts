@@ -44,8 +44,10 @@ test('as a new user: room edits follow at once, reach the project total and surv
   await deschideCamera(page, 'Living + hol');
   await expect(page.getByRole('heading', { name: 'Living + hol' })).toBeVisible();
 
-  // The outline: a longer first side opens the traverse and changes its area.
+  // The outline: a longer first side opens the traverse and changes its area. The page says which sections are open.
+  await expect(sectiune(page, 'Dimensiuni')).toHaveAttribute('aria-expanded', 'false');
   await sectiune(page, 'Dimensiuni').click();
+  await expect(sectiune(page, 'Dimensiuni')).toHaveAttribute('aria-expanded', 'true');
   const suprafata = page.getByText('Suprafata', { exact: true });
   const inchidere = page.getByText('Inchidere', { exact: true });
   expect(await valoarea(suprafata)).toBe('16,92 mp');

@@ -232,6 +232,7 @@ export function SectiunePliabila({
         role="button"
         accessibilityLabel={titlu}
         accessibilityState={{ expanded: deschis }}
+        aria-expanded={deschis}
         onPress={() => setDeschis((d) => !d)}
         style={({ pressed }) => [s.antetPliabila, pressed && { opacity: 0.7 }]}
       >

@@ -216,6 +216,7 @@ export function Pastile<T extends string | number>({
             key={String(o.valoare)}
             role="button"
             accessibilityState={{ selected: ales }}
+            aria-selected={ales}
             onPress={() => laSchimbare?.(o.valoare)}
             style={[s.pastila, ales && s.pastilaAleasa]}
           >
@@ -243,6 +244,7 @@ export function Comutator({
       role="switch"
       accessibilityLabel={eticheta}
       accessibilityState={{ checked: activ }}
+      aria-checked={activ}
       onPress={laApasare}
       style={s.zonaComutator}
     >

@@ -373,6 +373,7 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
           role="button"
           accessibilityLabel="Calibrare"
           accessibilityState={{ expanded: panouDeschis }}
+          aria-expanded={panouDeschis}
           onPress={() => setPanouDeschis((d) => !d)}
           style={({ pressed }) => [s.randCalibrare, pressed && { opacity: 0.7 }]}
         >

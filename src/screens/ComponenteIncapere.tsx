@@ -64,6 +64,7 @@ export function ButonAles({
       role="button"
       accessibilityLabel={titlu}
       accessibilityState={{ selected: ales }}
+      aria-selected={ales}
       onPress={laApasare}
       style={({ pressed }) => [s.ales, ales && s.alesDa, pressed && { opacity: 0.75 }, stil]}
     >

@@ -115,6 +115,7 @@ export function DialogLucrari({
                     role="button"
                     accessibilityLabel={l.nume}
                     accessibilityState={{ selected: ales }}
+                    aria-selected={ales}
                     onPress={() => comuta(l.id)}
                     style={({ pressed }) => [s.rand, ales && s.randAles, pressed && { opacity: 0.75 }]}
                   >

@@ -60,6 +60,7 @@ export function PanouVerificari({ verificari, titlu = 'Verificari' }: { verifica
         role="button"
         accessibilityLabel={textTitlu}
         accessibilityState={{ expanded: deschis }}
+        aria-expanded={deschis}
         onPress={() => setDeschis((d) => !d)}
         style={({ pressed }) => [s.antet, pressed && { opacity: 0.7 }]}
       >
