@@ -3,6 +3,7 @@
 // target.
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { stareAccesibila } from './accesibilitate';
 import type { Stil } from './asezare';
 import { ATINGERE_MINIMA, atingere, font, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from './tema';
 
@@ -215,8 +216,7 @@ export function Pastile<T extends string | number>({
           <Pressable
             key={String(o.valoare)}
             role="button"
-            accessibilityState={{ selected: ales }}
-            aria-selected={ales}
+            {...stareAccesibila({ selected: ales })}
             onPress={() => laSchimbare?.(o.valoare)}
             style={[s.pastila, ales && s.pastilaAleasa]}
           >
@@ -243,8 +243,7 @@ export function Comutator({
     <Pressable
       role="switch"
       accessibilityLabel={eticheta}
-      accessibilityState={{ checked: activ }}
-      aria-checked={activ}
+      {...stareAccesibila({ checked: activ })}
       onPress={laApasare}
       style={s.zonaComutator}
     >
@@ -275,8 +274,7 @@ export function RandComutator({
     <Pressable
       role="switch"
       accessibilityLabel={eticheta}
-      accessibilityState={{ checked: activ }}
-      aria-checked={activ}
+      {...stareAccesibila({ checked: activ })}
       onPress={laApasare}
       style={({ pressed }) => [s.randComutator, pressed && { opacity: 0.7 }]}
     >

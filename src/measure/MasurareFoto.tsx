@@ -3,6 +3,7 @@
 // saved into the room.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { stareAccesibila } from '@/kit/accesibilitate';
 import {
   AvertismentDate,
   Buton,
@@ -152,7 +153,7 @@ function CardPas({ pas, activ, titlu, subtitlu, laApasare }: { pas: PasEditor; a
   const s = stiluri(c);
   const accent = pas === 'referinta' ? { borderColor: c.info, backgroundColor: c.infoSters } : { borderColor: c.accent, backgroundColor: c.accentSters };
   return (
-    <Pressable role="button" accessibilityLabel={titlu} accessibilityState={{ selected: activ }} aria-selected={activ} onPress={laApasare} style={[s.cardPas, activ && accent]}>
+    <Pressable role="button" accessibilityLabel={titlu} {...stareAccesibila({ selected: activ })} onPress={laApasare} style={[s.cardPas, activ && accent]}>
       <Text style={s.titluPas}>{titlu}</Text>
       <TxtSters>{subtitlu}</TxtSters>
     </Pressable>

@@ -3,6 +3,7 @@
 // the calibration of the camera height and of the tilt.
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { stareAccesibila } from '@/kit/accesibilitate';
 import {
   AvertismentDate,
   Buton,
@@ -372,8 +373,7 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
         <Pressable
           role="button"
           accessibilityLabel="Calibrare"
-          accessibilityState={{ expanded: panouDeschis }}
-          aria-expanded={panouDeschis}
+          {...stareAccesibila({ expanded: panouDeschis })}
           onPress={() => setPanouDeschis((d) => !d)}
           style={({ pressed }) => [s.randCalibrare, pressed && { opacity: 0.7 }]}
         >

@@ -2,6 +2,7 @@
 // marked while its choice holds.
 import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { stareAccesibila } from '@/kit/accesibilitate';
 import { atingere, font, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tema';
 import { useDate } from '@/store/date';
 import type { Incapere } from '@/store/inregistrari';
@@ -63,8 +64,7 @@ export function ButonAles({
     <Pressable
       role="button"
       accessibilityLabel={titlu}
-      accessibilityState={{ selected: ales }}
-      aria-selected={ales}
+      {...stareAccesibila({ selected: ales })}
       onPress={laApasare}
       style={({ pressed }) => [s.ales, ales && s.alesDa, pressed && { opacity: 0.75 }, stil]}
     >
