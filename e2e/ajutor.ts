@@ -1,4 +1,7 @@
-// Shared set-up of the browser tests: seed localStorage before the app's code runs and log its writes.
+// Shared helpers of the browser tests: seed localStorage before the app's code runs and log its writes, catch
+// the print dialog, read what a screen shows, find the controls a thumb would miss, take screenshots and read
+// PDFs back.
+import { execFileSync } from 'node:child_process';
 import { expect, type Page } from '@playwright/test';
 
 export interface Scriere {
@@ -100,17 +103,19 @@ export async function tiparite(page: Page): Promise<number> {
 }
 /**
  * Screenshots of the whole scrolling screen, one viewport at a time (the page itself does not scroll), as
- * `{dosar}/{nume}-1.png`, `-2.png`...
+ * `{dosar}/{nume}-1.png`, `-2.png`... The scrolling body is the last one drawn: the screens under it in the
+ * stack stay in the page, hidden.
  */
 export async function fotografiaza(page: Page, nume: string, dosar = 'e2e/artefacte'): Promise<void> {
   const pasi = await page.evaluate(() => {
     document.querySelectorAll('[data-derulare]').forEach((d) => d.removeAttribute('data-derulare'));
-    const el = [...document.querySelectorAll<HTMLElement>('div')].find(
-      (d) => d.scrollHeight > d.clientHeight + 10 && getComputedStyle(d).overflowY !== 'visible',
-    );
+    const el = [...document.querySelectorAll<HTMLElement>('div')]
+      .filter((d) => d.scrollHeight > d.clientHeight + 10 && getComputedStyle(d).overflowY !== 'visible')
+      .filter((d) => d.getBoundingClientRect().width > 0 && d.offsetParent !== null)
+      .at(-1);
     if (!el) return 1;
     el.setAttribute('data-derulare', '1');
-    return Math.ceil(el.scrollHeight / el.clientHeight);
+    return Math.min(12, Math.ceil(el.scrollHeight / el.clientHeight));
   });
   for (let i = 0; i < pasi; i++) {
     await page.evaluate((k) => {
@@ -119,4 +124,30 @@ export async function fotografiaza(page: Page, nume: string, dosar = 'e2e/artefa
     }, i);
     await page.screenshot({ path: `${dosar}/${nume}-${i + 1}.png` });
   }
+}
+
+/**
+ * The controls on show that a thumb would miss: drawn less than 48 x 48 CSS px (a field counts by its box).
+ * With inVizor, only those inside the viewport.
+ */
+export async function controaleMici(page: Page, { inVizor = false }: { inVizor?: boolean } = {}): Promise<string[]> {
+  return page.evaluate((doarVizibile) =>
+    [...document.querySelectorAll<HTMLElement>('[role="button"], [role="switch"], input, textarea')]
+      .filter((e) => e.offsetParent !== null)
+      .map((e) => ({ e, r: (e.tagName === 'INPUT' || e.tagName === 'TEXTAREA' ? e.parentElement! : e).getBoundingClientRect() }))
+      .filter(({ r }) => r.width > 0 && r.height > 0)
+      .filter(({ r }) => !doarVizibile || (r.bottom > 0 && r.top < window.innerHeight))
+      .filter(({ r }) => r.width < 47.5 || r.height < 47.5)
+      .map(({ e, r }) => `${(e.getAttribute('aria-label') ?? e.textContent ?? '').slice(0, 30)} ${Math.round(r.width)}x${Math.round(r.height)}`),
+  inVizor);
+}
+
+/** The text shown right of a label in a card's data row. */
+export async function valoareRand(page: Page, eticheta: string): Promise<string> {
+  return page.getByText(eticheta, { exact: true }).locator('xpath=following-sibling::*[1]').innerText();
+}
+
+/** The text of a PDF, laid out as on the page. */
+export function textPdf(cale: string): string {
+  return execFileSync('pdftotext', ['-layout', cale, '-'], { encoding: 'utf8' });
 }

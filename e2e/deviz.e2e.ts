@@ -1,39 +1,18 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { read, utils } from 'xlsx';
-import { fotografiaza, pregatestePagina } from './ajutor';
+import { fotografiaza, pregatestePagina, prindeTiparirea, textPdf, tiparite, valoareRand } from './ajutor';
 
 const ARTEFACTE = 'e2e/artefacte';
 mkdirSync(ARTEFACTE, { recursive: true });
 
 test.use({ viewport: { width: 412, height: 915 } });
 
-/** In the frame that holds a page to print, print() only counts itself: no dialog in a test. */
-async function prindeTiparirea(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (location.protocol !== 'blob:') return;
-    window.print = () => {
-      const sus = window.top as unknown as { __tiparite?: number };
-      sus.__tiparite = (sus.__tiparite ?? 0) + 1;
-    };
-  });
-}
-
 async function deschideDevizulExemplului(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByText('Deschide un proiect de exemplu').click();
   await page.getByRole('button', { name: 'Vezi devizul' }).click();
   await expect(page.getByText('TOTAL DE PLATA')).toBeVisible();
-}
-
-/** The text value shown right of a label in the totals card. */
-async function valoareRand(page: Page, eticheta: string): Promise<string> {
-  return page.getByText(eticheta, { exact: true }).locator('xpath=following-sibling::*[1]').innerText();
-}
-
-function pdfText(cale: string): string {
-  return execFileSync('pdftotext', ['-layout', cale, '-'], { encoding: 'utf8' });
 }
 
 /** Renders an offer's exact HTML to an A4 PDF and checks that nothing is wider than the page. */
@@ -75,7 +54,7 @@ test.describe('the estimate and its exports, as a new user', () => {
 
     // The offer: the print dialog opens on the offer's own page.
     await page.getByRole('button', { name: 'Trimite oferta PDF' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __tiparite?: number }).__tiparite ?? 0)).toBe(1);
+    await expect.poll(() => tiparite(page)).toBe(1);
     const html = await page.evaluate(async () => {
       const src = document.querySelector('iframe')?.getAttribute('src') ?? '';
       return (await fetch(src)).text();
@@ -85,7 +64,7 @@ test.describe('the estimate and its exports, as a new user', () => {
 
     const cale = `${ARTEFACTE}/oferta-exemplu.pdf`;
     await tiparesteInChromium(page, html, cale);
-    const text = pdfText(cale).replace(/\s+/g, ' ');
+    const text = textPdf(cale).replace(/\s+/g, ' ');
     for (const bucata of [
       'Deviz de lucrari',
       'Exemplu - Casa Pralescu',
@@ -135,11 +114,11 @@ test.describe('the estimate and its exports, as a new user', () => {
     await page.getByRole('switch', { name: 'Arata preturile' }).click();
     await page.getByRole('switch', { name: 'Detaliaza pe incaperi' }).click();
     await page.getByRole('button', { name: 'Trimite oferta PDF' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __tiparite?: number }).__tiparite ?? 0)).toBe(1);
+    await expect.poll(() => tiparite(page)).toBe(1);
     const html = await page.evaluate(async () => (await fetch(document.querySelector('iframe')!.getAttribute('src')!)).text());
     const cale = `${ARTEFACTE}/antemasuratoare.pdf`;
     await tiparesteInChromium(page, html, cale);
-    const text = pdfText(cale);
+    const text = textPdf(cale);
     expect(text).toContain('LISTA DE MATERIALE');
     expect(text).not.toMatch(/RON|TOTAL DE PLATA|DETALIERE PE INCAPERI|CUI/);
   });
@@ -167,12 +146,12 @@ test.describe('the estimate and its exports, as a new user', () => {
     await page.goto('/deviz/ostil');
     await expect(page.getByText('TOTAL DE PLATA')).toBeVisible();
     await page.getByRole('button', { name: 'Trimite oferta PDF' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __tiparite?: number }).__tiparite ?? 0)).toBe(1);
+    await expect.poll(() => tiparite(page)).toBe(1);
     const html = await page.evaluate(async () => (await fetch(document.querySelector('iframe')!.getAttribute('src')!)).text());
     expect(html).not.toMatch(/<script|<img|<b>Lunga/);
     const cale = `${ARTEFACTE}/oferta-ostila.pdf`;
     await tiparesteInChromium(page, html, cale);
-    const text = pdfText(cale).replace(/\s+/g, '');
+    const text = textPdf(cale).replace(/\s+/g, '');
     expect(text).toContain('Beneficiar:<script>alert("x")</script>');
     expect(text).toContain(lung);
     expect(text).toContain('<imgsrc=xonerror=alert(1)>');

@@ -6,7 +6,16 @@ import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { encode } from 'jpeg-js';
 import type { MasurareInAsteptare, Tronson } from '../src/store/inregistrari';
-import { citesteStocat, pregatestePagina, prindeTiparirea, tiparite } from './ajutor';
+import {
+  citesteStocat,
+  controaleMici,
+  fotografiaza as fotografiazaIn,
+  pregatestePagina,
+  prindeTiparirea,
+  textPdf,
+  tiparite,
+  valoareRand,
+} from './ajutor';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
@@ -51,45 +60,12 @@ const CONTUR = [
   { x: 0.25, y: 0.73 },
 ];
 
-/** Screenshots of the whole scrolling screen, one viewport at a time. */
-async function fotografiaza(page: Page, nume: string): Promise<void> {
-  const pasi = await page.evaluate(() => {
-    for (const d of document.querySelectorAll('[data-derulare]')) d.removeAttribute('data-derulare');
-    const el = [...document.querySelectorAll<HTMLElement>('div')]
-      .filter((d) => d.scrollHeight > d.clientHeight + 10 && getComputedStyle(d).overflowY !== 'visible')
-      .filter((d) => d.getBoundingClientRect().width > 0 && d.offsetParent !== null)
-      .at(-1);
-    if (!el) return 1;
-    el.setAttribute('data-derulare', '1');
-    return Math.min(8, Math.ceil(el.scrollHeight / el.clientHeight));
-  });
-  for (let i = 0; i < pasi; i++) {
-    await page.evaluate((k) => {
-      const el = document.querySelector<HTMLElement>('[data-derulare]');
-      if (el) el.scrollTop = k * el.clientHeight;
-    }, i);
-    await page.screenshot({ path: test.info().outputPath(`${nume}-${i + 1}.png`) });
-  }
-}
-
-/** The controls drawn smaller than 48 x 48 on the screen shown. */
-async function controaleMici(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[role="button"], [role="switch"], input, textarea')]
-      .map((el) => ({ nume: el.getAttribute('aria-label') ?? el.textContent ?? '', r: el.getBoundingClientRect() }))
-      .filter(({ r }) => r.width > 0 && (r.width < 48 || r.height < 48))
-      .map(({ nume, r }) => `${nume} ${Math.round(r.width)}x${Math.round(r.height)}`),
-  );
-}
-
 function pdfText(cale: string): string {
-  return execFileSync('pdftotext', ['-layout', cale, '-'], { encoding: 'utf8' }).replace(/\s+/g, ' ');
+  return textPdf(cale).replace(/\s+/g, ' ');
 }
 
-/** The value shown right of a label in a card. */
-async function valoareRand(page: Page, eticheta: string): Promise<string> {
-  return page.getByText(eticheta, { exact: true }).locator('xpath=following-sibling::*[1]').innerText();
-}
+/** Screenshots into the test's own output folder. */
+const fotografiaza = (page: Page, nume: string) => fotografiazaIn(page, nume, test.info().outputPath());
 
 async function tronsoaneStocate(page: Page): Promise<Tronson[]> {
   return JSON.parse((await citesteStocat(page, 'varmo:tronsoane')) ?? '[]') as Tronson[];
@@ -107,7 +83,10 @@ test.describe('the road screens, as a new user', () => {
     await page.getByTestId('latime').locator('input').fill('3,5');
     await page.getByRole('button', { name: '=', exact: true }).click();
     await expect(page.getByLabel('Suprafata totala')).toHaveValue('42');
-    await page.getByRole('switch', { name: 'Strat de legatura BAD22.4' }).click();
+    const legatura = page.getByRole('switch', { name: 'Strat de legatura BAD22.4' });
+    await expect(legatura).toHaveAttribute('aria-checked', 'false');
+    await legatura.click();
+    await expect(legatura).toHaveAttribute('aria-checked', 'true');
     // 42 mp: 4 cm at 2.38 gives 3.9984 t, 6 cm at 2.35 gives 5.922 t.
     await expect(page.getByText('9,92 tone', { exact: true })).toBeVisible();
     expect(await valoareRand(page, 'Transporturi de 24 t')).toBe('1');
@@ -116,6 +95,8 @@ test.describe('the road screens, as a new user', () => {
 
     // Three potholes, hot mix.
     await page.getByRole('button', { name: 'Gropi de plombat' }).click();
+    await expect(page.getByRole('button', { name: 'Gropi de plombat' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Suprafata de asfaltat' })).toHaveAttribute('aria-selected', 'false');
     await page.getByRole('button', { name: '+ Adauga' }).click();
     await page.getByRole('button', { name: '+ Adauga' }).click();
     const arii = page.getByLabel('Aria gurii');

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { citesteStocat, pregatestePagina } from './ajutor';
+import { citesteStocat, controaleMici, fotografiaza, pregatestePagina } from './ajutor';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
@@ -44,8 +44,10 @@ test('as a new user: room edits follow at once, reach the project total and surv
   await deschideCamera(page, 'Living + hol');
   await expect(page.getByRole('heading', { name: 'Living + hol' })).toBeVisible();
 
-  // The outline: a longer first side opens the traverse and changes its area.
+  // The outline: a longer first side opens the traverse and changes its area. The page says which sections are open.
+  await expect(sectiune(page, 'Dimensiuni')).toHaveAttribute('aria-expanded', 'false');
   await sectiune(page, 'Dimensiuni').click();
+  await expect(sectiune(page, 'Dimensiuni')).toHaveAttribute('aria-expanded', 'true');
   const suprafata = page.getByText('Suprafata', { exact: true });
   const inchidere = page.getByText('Inchidere', { exact: true });
   expect(await valoarea(suprafata)).toBe('16,92 mp');
@@ -119,32 +121,6 @@ test('two edits typed within 100 ms of each other both survive a reload', async 
   await expect(page.getByTestId('gol-1').getByLabel('Latime', { exact: true })).toHaveValue('3,15');
   await expect(page.getByTestId('gol-2').getByLabel('Latime', { exact: true })).toHaveValue('0,75');
 });
-
-/** Screenshots of the whole scrolling body, one viewport at a time, scrolled by the wheel as a user would. */
-async function fotografiaza(page: Page, nume: string): Promise<void> {
-  await page.mouse.move(206, 500);
-  await page.mouse.wheel(0, -100000);
-  await page.waitForTimeout(150);
-  let inainte = -1;
-  for (let i = 1; i <= 30; i++) {
-    await page.screenshot({ path: `e2e/artefacte/${nume}-${String(i).padStart(2, '0')}.png` });
-    const y = await page.evaluate(() => Math.max(...[...document.querySelectorAll('div')].map((d) => d.scrollTop)));
-    if (y === inainte) break;
-    inainte = y;
-    await page.mouse.wheel(0, 780);
-    await page.waitForTimeout(150);
-  }
-}
-
-/** Every control on show that a thumb would miss: less than 48 high or wide (a field counts by its box). */
-async function controaleMici(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[role="button"], [role="switch"], input')]
-      .map((e) => ({ e, r: (e.tagName === 'INPUT' ? e.parentElement! : e).getBoundingClientRect() }))
-      .filter(({ r }) => r.width > 0 && r.height > 0 && (r.height < 47.5 || r.width < 47.5))
-      .map(({ e, r }) => `${(e.getAttribute('aria-label') ?? e.textContent ?? '').slice(0, 30)} ${Math.round(r.width)}x${Math.round(r.height)}`),
-  );
-}
 
 for (const [tema, stocat] of [
   ['intunecat', {}],

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import config from '../playwright.config';
-import { citesteStocat, pregatestePagina } from './ajutor';
+import { citesteStocat, controaleMici, pregatestePagina } from './ajutor';
 import { COLTURI_FOAIE, COLTURI_PERETE, INALTIME, LATIME, PERETE_M, randeazaPerete, scrieY4m, type Punct } from './perete';
 
 // One file per worker: the browser reads it while the next worker may be writing its own.
@@ -80,16 +80,6 @@ async function aseaza(page: Page, tinte: readonly Punct[]) {
   }
 }
 
-/** Every control on show that a thumb would miss: less than 48 high or wide. */
-async function controaleMici(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[role="button"], [role="switch"], input')]
-      .map((e) => ({ e, r: e.getBoundingClientRect() }))
-      .filter(({ r }) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight && (r.height < 47.5 || r.width < 47.5))
-      .map(({ e, r }) => `${(e.getAttribute('aria-label') ?? e.textContent ?? '').slice(0, 30)} ${Math.round(r.width)}x${Math.round(r.height)}`),
-  );
-}
-
 async function asteaptaVideo(page: Page) {
   await page.waitForFunction(() => {
     const v = document.querySelector('video');
@@ -104,7 +94,7 @@ test('a wall measured against an A4 sheet is added to the room, its area within 
   await expect(page.getByText('Fotografiaza suprafata')).toBeVisible();
   await asteaptaVideo(page);
   await page.screenshot({ path: 'e2e/artefacte/masurare-foto-camera-intunecat.png' });
-  expect(await controaleMici(page)).toEqual([]);
+  expect(await controaleMici(page, { inVizor: true })).toEqual([]);
   await page.getByRole('button', { name: 'Fa poza' }).click();
   await expect(page.getByText('De unde ia scara')).toBeVisible({ timeout: 20_000 });
 
@@ -114,7 +104,7 @@ test('a wall measured against an A4 sheet is added to the room, its area within 
   await page.getByRole('button', { name: 'Reseteaza' }).click();
   await aseaza(page, COLTURI_PERETE);
   await page.screenshot({ path: 'e2e/artefacte/masurare-foto-editor-intunecat.png' });
-  expect(await controaleMici(page)).toEqual([]);
+  expect(await controaleMici(page, { inVizor: true })).toEqual([]);
 
   const salveaza = page.getByRole('button', { name: /^Salveaza \d/ });
   const arie = Number(/([\d,]+) mp/.exec((await salveaza.getAttribute('aria-label'))!)![1]!.replace(',', '.'));
@@ -164,7 +154,7 @@ test('a distance measured from the tilt of the phone, applied to the room length
   await expect(page.getByText('1,50 m ± 15 cm')).toBeVisible();
   await page.getByText('Aplica direct la incapere').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/artefacte/masurare-senzor-rezultat-intunecat.png' });
-  expect(await controaleMici(page)).toEqual([]);
+  expect(await controaleMici(page, { inVizor: true })).toEqual([]);
   await page.getByRole('button', { name: 'Lungime', exact: true }).click();
   await expect(page.getByText('Rezultate')).toBeVisible();
   const lungime = async () => {
@@ -200,7 +190,7 @@ test('the measuring screens in the light theme', async ({ page }) => {
   await page.getByText('Masoara cu senzorii').click();
   await page.getByRole('button', { name: 'Calibrare' }).click();
   await page.screenshot({ path: 'e2e/artefacte/masurare-senzor-calibrare-luminos.png' });
-  expect(await controaleMici(page)).toEqual([]);
+  expect(await controaleMici(page, { inVizor: true })).toEqual([]);
 });
 
 test.describe('without the camera permission', () => {
@@ -210,7 +200,7 @@ test.describe('without the camera permission', () => {
     await page.getByText('Perete, cu obiect de referinta').click();
     await expect(page.getByText('Masurarea de pe santier se face din poza, si pozele raman pe telefon.')).toBeVisible();
     await page.screenshot({ path: 'e2e/artefacte/masurare-foto-permisiune-intunecat.png' });
-    expect(await controaleMici(page)).toEqual([]);
+    expect(await controaleMici(page, { inVizor: true })).toEqual([]);
     await page.getByRole('button', { name: 'Permite accesul' }).click();
     await expect(page.getByText('Fotografiaza suprafata')).toBeVisible();
     await asteaptaVideo(page);

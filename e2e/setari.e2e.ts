@@ -1,22 +1,11 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { citesteStocat, fotografiaza, fundalRadacina, pregatestePagina } from './ajutor';
+import { citesteStocat, controaleMici, fotografiaza, fundalRadacina, pregatestePagina } from './ajutor';
 
 const ARTEFACTE = 'e2e/artefacte';
 mkdirSync(ARTEFACTE, { recursive: true });
 
 test.use({ viewport: { width: 412, height: 915 } });
-
-/** Every control a thumb presses is at least 48 x 48 CSS px. */
-async function controaleMici(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[role="button"], [role="switch"], input')]
-      .filter((e) => e.offsetParent !== null)
-      .map((e) => ({ e, r: e.getBoundingClientRect() }))
-      .filter(({ r }) => r.width > 0 && (r.width < 47.5 || r.height < 47.5))
-      .map(({ e, r }) => `${e.getAttribute('aria-label') ?? e.textContent?.slice(0, 30)} ${Math.round(r.width)}x${Math.round(r.height)}`),
-  );
-}
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
 

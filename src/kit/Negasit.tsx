@@ -2,12 +2,11 @@
 // or a record that no longer exists. In the theme, with the way home.
 import { useNavigation, useRouter } from 'expo-router';
 import { useLayoutEffect } from 'react';
-import { Ecran, Spatiu } from './asezare';
-import { Buton, type FelButon } from './butoane';
+import type { FelButon } from './butoane';
 import { IconCautare } from './iconite';
 import { mergiAcasa } from './navigare';
-import { Gol } from './mesaje';
-import { spatiu, useCulori } from './tema';
+import { GolCuButon } from './mesaje';
+import { useCulori } from './tema';
 
 /** A centred box saying what is missing, and a button that leads home (in this screen's place). */
 export function CutieNegasit({
@@ -24,11 +23,15 @@ export function CutieNegasit({
   const c = useCulori();
   const router = useRouter();
   return (
-    <Ecran centrat>
-      <Gol semn={<IconCautare marime={40} culoare={c.textSlab} />} titlu={titlu} descriere={descriere} />
-      <Spatiu h={spatiu.lg} />
-      <Buton titlu={titluButon} fel={fel} laApasare={() => mergiAcasa(router)} />
-    </Ecran>
+    <GolCuButon
+      centrat
+      semn={<IconCautare marime={40} culoare={c.textSlab} />}
+      titlu={titlu}
+      descriere={descriere}
+      titluButon={titluButon}
+      fel={fel}
+      laApasare={() => mergiAcasa(router)}
+    />
   );
 }
 

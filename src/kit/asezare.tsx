@@ -2,6 +2,7 @@
 // collapsible section.
 import { createContext, useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { stareAccesibila } from './accesibilitate';
 import { IconSageata } from './iconite';
 import { atingere, font, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from './tema';
 
@@ -231,7 +232,7 @@ export function SectiunePliabila({
       <Pressable
         role="button"
         accessibilityLabel={titlu}
-        accessibilityState={{ expanded: deschis }}
+        {...stareAccesibila({ expanded: deschis })}
         onPress={() => setDeschis((d) => !d)}
         style={({ pressed }) => [s.antetPliabila, pressed && { opacity: 0.7 }]}
       >

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { Buton, Comutator, Pastile, type FelButon, type MarimeButon } from './butoane';
+import { Buton, ButonSemn, ButonSterge, Comutator, Pastile, RandComutator, type FelButon, type MarimeButon } from './butoane';
 import { PALETA_INTUNECATA as P, type Paleta } from './tema';
 
 describe('Buton', () => {
@@ -94,11 +94,38 @@ test('the switch draws a 48 x 28 track inside its press area and reports presses
   expect(typeof pista === 'string' ? null : StyleSheet.flatten(pista?.props.style)).toMatchObject({ width: 48, height: 28, backgroundColor: P.accent });
 });
 
+describe('RandComutator', () => {
+  test('the whole row is the switch: named by its label, checked as given, a press anywhere flips it', () => {
+    const f = jest.fn();
+    const { rerender } = render(<RandComutator eticheta="Arata preturile" indiciu="Fara ele iese o antemasuratoare." activ laApasare={f} />);
+    const rand = screen.getByRole('switch', { name: 'Arata preturile' });
+    expect(rand.props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByText('Fara ele iese o antemasuratoare.'));
+    expect(f).toHaveBeenCalledTimes(1);
+    // The small switch drawn inside is only a picture: one switch for a screen reader, not two.
+    expect(screen.getAllByRole('switch')).toHaveLength(1);
+    rerender(<RandComutator eticheta="Arata preturile" activ={false} laApasare={f} />);
+    expect(screen.getByRole('switch', { name: 'Arata preturile' }).props.accessibilityState).toMatchObject({ checked: false });
+  });
+});
+
+test.each([
+  ['a sign button', <ButonSemn semn="+" eticheta="Adauga" laApasare={() => {}} />, P.text],
+  ['a given colour', <ButonSemn semn="−" eticheta="Adauga" laApasare={() => {}} culoare={P.eroare} />, P.eroare],
+  ['the "×" that removes', <ButonSterge eticheta="Adauga" laApasare={() => {}} />, P.textSters],
+])('%s is named by its label and draws its sign in its colour', (_n, ui, culoare) => {
+  render(ui);
+  expect(screen.getByRole('button', { name: 'Adauga' })).toBeTruthy();
+  expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Adauga' }).children.map((c) => (typeof c === 'string' ? null : c.props.style))[0])).toMatchObject({ color: culoare });
+});
+
 // A touch area narrower or lower than 48 is hard to hit with a thumb on site.
 test.each([
   ['a small button with a one-letter title', () => <Buton titlu="+" marime="mic" />, 'button'],
   ['a chip with a short label', () => <Pastile optiuni={[{ valoare: 1, eticheta: '1' }]} />, 'button'],
   ['the switch', () => <Comutator activ={false} />, 'switch'],
+  ['a sign button', () => <ButonSemn semn="×" eticheta="Sterge" laApasare={() => {}} />, 'button'],
+  ['a switch row', () => <RandComutator eticheta="Da" activ={false} laApasare={() => {}} />, 'switch'],
 ] as const)('%s takes at least 48 x 48', (_n, ui, rol) => {
   render(ui());
   const stil = StyleSheet.flatten(screen.getByRole(rol).props.style) as Record<string, number>;

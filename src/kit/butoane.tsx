@@ -1,7 +1,9 @@
-// Buttons of the kit: the button in its four kinds and three sizes, single-choice chips and the switch. Every
-// one of them takes at least a 48 x 48 touch area, Android's least touch target.
+// Buttons of the kit: the button in its four kinds and three sizes, the square sign button, single-choice chips,
+// the switch and the switch row. Every one of them takes at least a 48 x 48 touch area, Android's least touch
+// target.
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { stareAccesibila } from './accesibilitate';
 import type { Stil } from './asezare';
 import { ATINGERE_MINIMA, atingere, font, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from './tema';
 
@@ -16,6 +18,16 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
     },
     butonDezactivat: { backgroundColor: c.suprafataSus, borderWidth: 1, borderColor: c.bordura, opacity: 0.75 },
     titluButon: { fontWeight: '700', textAlign: 'center', flexShrink: 1 },
+
+    semn: {
+      width: ATINGERE_MINIMA,
+      height: ATINGERE_MINIMA,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: raza.md,
+    },
+    semnCuFundal: { backgroundColor: c.suprafataSus, borderWidth: 1, borderColor: c.bordura },
+    textSemn: { fontSize: font.mare, fontWeight: '700', color: c.text, lineHeight: font.mare + 4 },
 
     pastile: { flexDirection: 'row', flexWrap: 'wrap', gap: spatiu.sm },
     pastila: {
@@ -48,6 +60,18 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
     comutatorActiv: { backgroundColor: c.accent, borderColor: c.accent, alignItems: 'flex-end' },
     buton20: { width: 20, height: 20, borderRadius: raza.rotund, backgroundColor: c.textSlab },
     butonActiv: { backgroundColor: c.textPeAccent },
+
+    randComutator: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spatiu.md,
+      minHeight: atingere.normal,
+      minWidth: ATINGERE_MINIMA,
+      paddingVertical: spatiu.xs,
+    },
+    textComutator: { flex: 1 },
+    etichetaComutator: { fontSize: font.normal, color: c.text },
+    indiciuComutator: { fontSize: font.mic, color: c.textSters },
   }),
 );
 
@@ -135,6 +159,40 @@ export function Buton({
   );
 }
 
+/** A 48 x 48 button showing one sign (×, −, +); its label says what it does. */
+export function ButonSemn({
+  semn,
+  eticheta,
+  laApasare,
+  cuFundal,
+  culoare,
+}: {
+  semn: string;
+  eticheta: string;
+  laApasare: () => void;
+  /** Drawn on the raised surface with a border, as a stepper's buttons are. */
+  cuFundal?: boolean;
+  culoare?: string;
+}) {
+  const s = stiluri(useCulori());
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={eticheta}
+      onPress={laApasare}
+      style={({ pressed }) => [s.semn, cuFundal && s.semnCuFundal, pressed && { opacity: 0.6 }]}
+    >
+      <Text style={[s.textSemn, culoare ? { color: culoare } : null]}>{semn}</Text>
+    </Pressable>
+  );
+}
+
+/** The "×" that removes one item at once; its label names what it removes. Muted unless given a colour. */
+export function ButonSterge({ eticheta, laApasare, culoare }: { eticheta: string; laApasare: () => void; culoare?: string }) {
+  const c = useCulori();
+  return <ButonSemn semn="×" eticheta={eticheta} laApasare={laApasare} culoare={culoare ?? c.textSters} />;
+}
+
 export interface OptiunePastila<T extends string | number> {
   valoare: T;
   eticheta: string;
@@ -158,7 +216,7 @@ export function Pastile<T extends string | number>({
           <Pressable
             key={String(o.valoare)}
             role="button"
-            accessibilityState={{ selected: ales }}
+            {...stareAccesibila({ selected: ales })}
             onPress={() => laSchimbare?.(o.valoare)}
             style={[s.pastila, ales && s.pastilaAleasa]}
           >
@@ -185,12 +243,47 @@ export function Comutator({
     <Pressable
       role="switch"
       accessibilityLabel={eticheta}
-      accessibilityState={{ checked: activ }}
+      {...stareAccesibila({ checked: activ })}
       onPress={laApasare}
       style={s.zonaComutator}
     >
       <View style={[s.comutator, activ && s.comutatorActiv]}>
         <View style={[s.buton20, activ && s.butonActiv]} />
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * A switch with its label and an optional hint beside it. The whole row flips it, so a thumb need not find the
+ * small control.
+ */
+export function RandComutator({
+  eticheta,
+  indiciu,
+  activ,
+  laApasare,
+}: {
+  eticheta: string;
+  indiciu?: string;
+  activ: boolean;
+  laApasare: () => void;
+}) {
+  const s = stiluri(useCulori());
+  return (
+    <Pressable
+      role="switch"
+      accessibilityLabel={eticheta}
+      {...stareAccesibila({ checked: activ })}
+      onPress={laApasare}
+      style={({ pressed }) => [s.randComutator, pressed && { opacity: 0.7 }]}
+    >
+      <View style={s.textComutator}>
+        <Text style={s.etichetaComutator}>{eticheta}</Text>
+        {indiciu ? <Text style={s.indiciuComutator}>{indiciu}</Text> : null}
+      </View>
+      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <Comutator activ={activ} />
       </View>
     </Pressable>
   );

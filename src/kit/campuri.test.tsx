@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import {
   Camp,
+  CampMarime,
   CampNumar,
   citesteNumar,
   formateazaNumar,
@@ -204,6 +205,16 @@ describe('CampNumar', () => {
     tasteaza(['19']);
     expect(apeluri).toEqual([19]);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test('a size field refuses a negative size and keeps the stored one; 0 passes', () => {
+    const f = jest.fn();
+    render(<CampMarime eticheta="TVA" sufix="m" valoare={2.5} laSchimbare={f} />);
+    tasteaza(['-1']);
+    expect(f).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent('Cel putin 0 m. Ramane 2,5 m.');
+    tasteaza(['0']);
+    expect(f).toHaveBeenCalledWith(0);
   });
 
   test('a given sentence replaces the one naming the bounds', () => {

@@ -1,6 +1,6 @@
-// Fields of the kit: the text field and the number field. Both draw one rounded box whose border marks the
-// focus (the browser's square outline is turned off) and, for the number field, a refused entry with a short
-// message under the box.
+// Fields of the kit: the text field, the number field and the size field (a number field refusing negatives).
+// All draw one rounded box whose border marks the focus (the browser's square outline is turned off) and, for
+// the number fields, a refused entry with a short message under the box.
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { ContextRand, Eticheta, type Stil } from './asezare';
@@ -210,6 +210,7 @@ export const MESAJ_NU_E_NUMAR = 'Scrie un singur numar, ca 12,5.';
 
 export function CampNumar({
   eticheta,
+  numeAccesibil,
   valoare,
   laSchimbare,
   sufix,
@@ -219,6 +220,8 @@ export function CampNumar({
   mesajInterval,
 }: {
   eticheta?: string;
+  /** What a screen reader calls a field drawn without a label, its name standing beside it. */
+  numeAccesibil?: string;
   valoare: number;
   laSchimbare?: (x: number) => void;
   sufix?: string;
@@ -288,9 +291,14 @@ export function CampNumar({
           setText(formateazaNumar(ultimaValoare.current));
         }}
         keyboardType="decimal-pad"
-        accessibilityLabel={eticheta}
+        accessibilityLabel={eticheta ?? numeAccesibil}
         aria-invalid={mesaj !== null}
       />
     </CutieCamp>
   );
+}
+
+/** A number field of a size, area, depth, amount or price: a negative value is refused with its message. */
+export function CampMarime(props: Omit<Parameters<typeof CampNumar>[0], 'minim'>) {
+  return <CampNumar {...props} minim={0} />;
 }

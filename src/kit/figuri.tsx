@@ -1,10 +1,24 @@
-// Figures of the kit: figure tiles and their rows, data rows, a figure with its provenance, and badges. A
-// figure too long for its place wraps inside it rather than running out of the card.
+// Figures of the kit: figure tiles and their rows, data rows, a figure with its provenance, the confidence of a
+// measured figure, and badges. A figure too long for its place wraps inside it rather than running out of the
+// card.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStiluriAsezare, type Stil } from './asezare';
 import { IconProvenienta } from './iconite';
-import { cifre, font, proveniente, raza, spatiu, stiluriDupaTema, useCulori, type Paleta, type Provenienta } from './tema';
+import { nr } from './numere';
+import {
+  cifre,
+  culoareIncredere,
+  etichetaIncredere,
+  font,
+  proveniente,
+  raza,
+  spatiu,
+  stiluriDupaTema,
+  useCulori,
+  type Paleta,
+  type Provenienta,
+} from './tema';
 
 const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
   StyleSheet.create({
@@ -44,6 +58,10 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
     unitateCifra: { fontSize: font.normal, color: c.textSters },
     unitateMare: { fontSize: font.mediu },
     toleranta: { fontSize: font.mic, color: c.textSlab, ...cifre },
+
+    randIncredere: { flexDirection: 'row', alignItems: 'center', gap: spatiu.sm },
+    punctIncredere: { width: 10, height: 10, borderRadius: 5 },
+    textIncredere: { flexShrink: 1, fontSize: font.normal, color: c.text },
 
     insigna: { alignSelf: 'flex-start', paddingHorizontal: spatiu.sm, paddingVertical: 3, borderRadius: raza.sm },
     textInsigna: { fontSize: font.micut, fontWeight: '700' },
@@ -97,6 +115,19 @@ export function RandDate({
     <View style={s.randDate}>
       <Text style={[s.stangaDate, accentuat && s.stangaAccent]}>{stanga}</Text>
       <Text style={[s.dreaptaDate, accentuat && s.dreaptaAccent, culoare ? { color: culoare } : null]}>{dreapta}</Text>
+    </View>
+  );
+}
+
+/** How far a measured figure can be trusted: a dot in its colour, its word and the error as a share of the value. */
+export function RandIncredere({ incredere, valoare, eroare }: { incredere: number; valoare: number; eroare: number | null }) {
+  const c = useCulori();
+  const s = stiluri(c);
+  const parte = eroare !== null && eroare !== 0 && valoare > 0 ? ` · ${nr((eroare / valoare) * 100, 1)}% din valoare` : '';
+  return (
+    <View style={s.randIncredere}>
+      <View style={[s.punctIncredere, { backgroundColor: culoareIncredere(incredere, c) }]} />
+      <Text style={s.textIncredere}>{etichetaIncredere(incredere) + parte}</Text>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { Fereastra, Gol, Nota, type FelNota } from './mesaje';
+import { Fereastra, Gol, GolCuButon, Nota, VizorPoza, type FelNota } from './mesaje';
 import { PALETA_INTUNECATA as P, type Paleta } from './tema';
 
 test('a note without a kind is an info note headed "de stiut"', () => {
@@ -50,4 +50,32 @@ test('a dialog is drawn only while open, and its backdrop closes it', () => {
   expect(screen.getByText('Continut')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Inchide'));
   expect(inchide).toHaveBeenCalledTimes(1);
+});
+
+test('a photo viewer is mounted only while open, and a tap anywhere on it closes it', () => {
+  const inchide = jest.fn();
+  const { rerender } = render(
+    <VizorPoza vizibil={false} laInchidere={inchide}>
+      <Text>Poza</Text>
+    </VizorPoza>,
+  );
+  expect(screen.queryByText('Poza')).toBeNull();
+  rerender(
+    <VizorPoza vizibil laInchidere={inchide}>
+      <Text>Poza</Text>
+    </VizorPoza>,
+  );
+  fireEvent.press(screen.getByText('Poza'));
+  expect(inchide).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByLabelText('Inchide poza'));
+  expect(inchide).toHaveBeenCalledTimes(2);
+});
+
+test('an empty box with a button: its title, description and the button that does what it says', () => {
+  const f = jest.fn();
+  render(<GolCuButon semn={<Text>S</Text>} titlu="Devizul e gol" descriere="Alege lucrari." titluButon="Inapoi" laApasare={f} />);
+  expect(screen.getByText('Devizul e gol')).toBeTruthy();
+  expect(screen.getByText('Alege lucrari.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Inapoi' }));
+  expect(f).toHaveBeenCalledTimes(1);
 });

@@ -1,9 +1,9 @@
 // Notes and dialogs of the kit: callout notes, the empty-state box, the loading and camera-permission screens,
-// and the dialog box over a dimmed backdrop.
+// the dialog box over a dimmed backdrop, and the photo viewer over a black one.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ecran, MAJUSCULE, Spatiu } from './asezare';
-import { Buton } from './butoane';
+import { Buton, type FelButon } from './butoane';
 import { IconMasoara } from './iconite';
 import { font, pesteTot, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from './tema';
 
@@ -47,6 +47,8 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
       padding: spatiu.lg,
       gap: spatiu.md,
     },
+
+    vizor: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)', alignItems: 'center', justifyContent: 'center' },
   }),
 );
 
@@ -119,6 +121,34 @@ export function Gol({
   );
 }
 
+/** An empty-state box with one button under it: what a screen shows when it has nothing to show. */
+export function GolCuButon({
+  semn,
+  titlu,
+  descriere,
+  titluButon,
+  fel = 'secundar',
+  laApasare,
+  centrat,
+}: {
+  semn: ReactNode;
+  titlu: string;
+  descriere: string;
+  titluButon: string;
+  fel?: FelButon;
+  laApasare: () => void;
+  /** Drawn in the middle of the screen's height rather than at its top. */
+  centrat?: boolean;
+}) {
+  return (
+    <Ecran centrat={centrat}>
+      <Gol semn={semn} titlu={titlu} descriere={descriere} />
+      <Spatiu h={spatiu.lg} />
+      <Buton titlu={titluButon} fel={fel} laApasare={laApasare} />
+    </Ecran>
+  );
+}
+
 export function SeIncarca({ text = 'O clipa...' }: { text?: string }) {
   const c = useCulori();
   const s = stiluri(c);
@@ -169,6 +199,22 @@ export function Fereastra({
           {children}
         </View>
       </View>
+    </Modal>
+  );
+}
+
+/**
+ * What shows a photo over the whole screen, on a black backdrop in both themes. A tap anywhere, or the system
+ * back button, closes it; like the dialogs it is mounted only while open.
+ */
+export function VizorPoza({ vizibil, laInchidere, children }: { vizibil: boolean; laInchidere: () => void; children?: ReactNode }) {
+  const s = stiluri(useCulori());
+  if (!vizibil) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={laInchidere}>
+      <Pressable style={s.vizor} onPress={laInchidere} accessibilityLabel="Inchide poza">
+        {children}
+      </Pressable>
     </Modal>
   );
 }

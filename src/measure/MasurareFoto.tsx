@@ -2,34 +2,34 @@
 // with its panel, where the surface is measured against a reference object or a known wall height and
 // saved into the room.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { stareAccesibila } from '@/kit/accesibilitate';
 import {
   AvertismentDate,
   Buton,
   CampNumar,
-  CerereCamera,
+  Card,
   Eticheta,
   Nota,
   Pastile,
   Rand,
+  RandIncredere,
   RandStatistici,
-  SeIncarca,
   Spatiu,
   Statistica,
-  Txt,
   TxtSters,
 } from '@/kit/componente';
+import { textEroare } from '@/kit/erori';
 import { nr } from '@/kit/numere';
-import { culoareIncredere, etichetaIncredere, font, PALETA_INTUNECATA, pesteTot, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tema';
+import { font, PALETA_INTUNECATA, pesteTot, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tema';
 import { EROARE_PLASARE_PX } from '@/maths/geometrie';
 import { alerta } from '@/platform/alerte';
 import { VizorCamera, type ControlVizor } from '@/platform/camera';
 import { haptice } from '@/platform/haptice';
-import { usePermisiuneCamera } from '@/platform/permisiune';
 import { acum } from '@/store/ceas';
 import { id, pastreazaPoza, useDate } from '@/store/date';
 import type { TintaSuprafata } from '@/store/inregistrari';
-import { BaraMasurare, ButonBara, useInapoi, useMargini } from './bara';
+import { BaraMasurare, ButonBara, ButonInchide, PanouMasurare, useInapoi, useMargini, usePoartaCamera } from './bara';
 import { evalueazaCalitatea, type EvaluareCalitate } from './calitate';
 import { detecteazaSuprafete } from './detectie';
 import { descrieSursaFocala } from './dreptunghi';
@@ -118,8 +118,6 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
     declansator: { alignSelf: 'center', width: 74, height: 74, borderRadius: 37, borderWidth: 4, borderColor: c.text, alignItems: 'center', justifyContent: 'center' },
     disc: { width: 58, height: 58, borderRadius: 29, backgroundColor: c.accent },
     editor: { flex: 1 },
-    panou: { flexGrow: 0, borderTopWidth: 1, borderTopColor: c.bordura, backgroundColor: c.fundal },
-    continutPanou: { padding: spatiu.lg, gap: spatiu.sm },
     randPasi: { flexDirection: 'row', gap: spatiu.sm },
     cardPas: { flex: 1, minHeight: 56, borderRadius: raza.md, borderWidth: 1, borderColor: c.bordura, backgroundColor: c.suprafata, padding: spatiu.md, justifyContent: 'center' },
     titluPas: { fontSize: font.normal, fontWeight: '700', color: c.text },
@@ -127,12 +125,10 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
     butonRand: { flex: 1 },
     latimeRezultata: { flexShrink: 0, paddingBottom: spatiu.sm },
     valoareLatime: { fontSize: font.mediu, fontWeight: '800', color: c.text },
-    rezultat: { backgroundColor: c.suprafata, borderWidth: 1, borderColor: c.bordura, borderRadius: raza.lg, padding: spatiu.lg, gap: spatiu.sm },
+    rezultat: { gap: spatiu.sm },
     randArie: { flexDirection: 'row', alignItems: 'baseline', gap: spatiu.sm, flexWrap: 'wrap' },
     arie: { fontSize: font.urias, fontWeight: '800', color: c.accent },
     eroareArie: { fontSize: font.mediu, fontWeight: '600', color: c.textSters },
-    randIncredere: { flexDirection: 'row', alignItems: 'center', gap: spatiu.sm },
-    punct: { width: 10, height: 10, borderRadius: 5 },
   }),
 );
 
@@ -157,29 +153,17 @@ function CardPas({ pas, activ, titlu, subtitlu, laApasare }: { pas: PasEditor; a
   const s = stiluri(c);
   const accent = pas === 'referinta' ? { borderColor: c.info, backgroundColor: c.infoSters } : { borderColor: c.accent, backgroundColor: c.accentSters };
   return (
-    <Pressable role="button" accessibilityLabel={titlu} accessibilityState={{ selected: activ }} onPress={laApasare} style={[s.cardPas, activ && accent]}>
+    <Pressable role="button" accessibilityLabel={titlu} {...stareAccesibila({ selected: activ })} onPress={laApasare} style={[s.cardPas, activ && accent]}>
       <Text style={s.titluPas}>{titlu}</Text>
       <TxtSters>{subtitlu}</TxtSters>
     </Pressable>
   );
 }
 
-function RandIncredere({ incredere, sufix }: { incredere: number; sufix: string }) {
-  const c = useCulori();
-  const s = stiluri(c);
-  return (
-    <View style={s.randIncredere}>
-      <View style={[s.punct, { backgroundColor: culoareIncredere(incredere, c) }]} />
-      <Txt>{etichetaIncredere(incredere) + sufix}</Txt>
-    </View>
-  );
-}
-
 function CutieRezultat({ r, sursa, textRafinare }: { r: RezultatFoto; sursa: SursaScara; textRafinare: string }) {
   const s = stiluri(useCulori());
-  const procent = r.eroare !== null && r.arie !== 0 ? ` · ${nr((r.eroare / Math.max(0.000001, r.arie)) * 100, 1)}% din valoare` : '';
   return (
-    <View style={s.rezultat}>
+    <Card stil={s.rezultat}>
       <Eticheta>Suprafata masurata</Eticheta>
       <View style={s.randArie}>
         <Text style={s.arie}>{nr(r.arie, 2)}</Text>
@@ -194,12 +178,12 @@ function CutieRezultat({ r, sursa, textRafinare }: { r: RezultatFoto; sursa: Sur
           <Statistica eticheta="Scara" valoare={`±${nr((r.incertitudineScara ?? 0) * 100, 1)}`} unitate="%" />
         )}
       </RandStatistici>
-      <RandIncredere incredere={r.incredere} sufix={procent} />
+      <RandIncredere incredere={r.incredere} valoare={r.arie} eroare={r.eroare} />
       {textRafinare ? <Nota fel="ok" text={textRafinare} /> : null}
       {r.avertismente.map((a, i) => (
         <Nota key={i} fel="atentie" text={a} />
       ))}
-    </View>
+    </Card>
   );
 }
 
@@ -207,10 +191,9 @@ export function MasurareFoto({ proiectId, incapereId }: { proiectId?: string; in
   const c = useCulori();
   const s = stiluri(c);
   const margini = useMargini();
-  const { height: inaltimeEcran } = useWindowDimensions();
   const inapoi = useInapoi();
   const date = useDate();
-  const { permisiune, cere } = usePermisiuneCamera();
+  const poarta = usePoartaCamera(DESCRIERE_PERMISIUNE);
 
   const [faza, setFaza] = useState<Faza>('camera');
   const [eroare, setEroare] = useState<string | null>(null);
@@ -279,7 +262,7 @@ export function MasurareFoto({ proiectId, incapereId }: { proiectId?: string; in
       haptice.succes();
     } catch (e) {
       if (!deschis.current) return;
-      setEroare((e instanceof Error && e.message) || MESAJ_PROCESARE);
+      setEroare(textEroare(e, MESAJ_PROCESARE));
       setFaza('camera');
     } finally {
       ocupat.current = false;
@@ -316,29 +299,19 @@ export function MasurareFoto({ proiectId, incapereId }: { proiectId?: string; in
       haptice.succes();
       inapoi();
     } catch (e) {
-      if (deschis.current) alerta('Nu am putut salva masuratoarea', e instanceof Error ? e.message : String(e));
+      if (deschis.current) alerta('Nu am putut salva masuratoarea', textEroare(e));
     } finally {
       salvare.current = false;
       if (deschis.current) setSalvez(false);
     }
   }
 
-  const inchide = <ButonBara titlu="✕" eticheta="Inchide" laApasare={inapoi} />;
-
-  if (!permisiune) return <SeIncarca text="Intreb de camera..." />;
-  if (!permisiune.acordata) {
-    return (
-      <View style={[s.ecran, { paddingTop: margini.top }]}>
-        <BaraMasurare stanga={inchide} />
-        <CerereCamera descriere={DESCRIERE_PERMISIUNE} laApasare={() => void cere()} />
-      </View>
-    );
-  }
+  if (poarta) return poarta;
 
   if (faza !== 'editez' || !foto) {
     return (
       <View style={[s.ecran, { paddingTop: margini.top, paddingBottom: margini.bottom }]}>
-        <BaraMasurare stanga={inchide} titlu="Fotografiaza suprafata" />
+        <BaraMasurare stanga={<ButonInchide />} titlu="Fotografiaza suprafata" />
         <View style={s.vizor}>
           <VizorCamera ref={vizor} style={StyleSheet.absoluteFill} laGata={() => setVizorGata(true)} laEroare={() => setEroare(MESAJ_CAMERA_OPRITA)} />
           <View pointerEvents="none" style={s.ghidaj} />
@@ -381,16 +354,12 @@ export function MasurareFoto({ proiectId, incapereId }: { proiectId?: string; in
     <View style={[s.ecran, { paddingTop: margini.top }]}>
       <BaraMasurare
         stanga={<ButonBara titlu="‹ Refa poza" laApasare={refacePoza} />}
-        dreapta={inchide}
+        dreapta={<ButonInchide />}
       />
       <View style={s.editor}>
         <EditorColturi uri={foto.uri} imagine={foto.poza.img} model={model} laSchimbare={setModel} laEfect={efect} />
       </View>
-      <ScrollView
-        style={[s.panou, { maxHeight: inaltimeEcran * 0.52 }]}
-        contentContainerStyle={[s.continutPanou, { paddingBottom: spatiu.lg + margini.bottom }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <PanouMasurare parteMaxima={0.52}>
         <AvertismentDate />
         <Eticheta>De unde ia scara</Eticheta>
         <Pastile optiuni={OPTIUNI_SURSA} valoare={sursa} laSchimbare={alegeSursa} />
@@ -518,7 +487,7 @@ export function MasurareFoto({ proiectId, incapereId }: { proiectId?: string; in
           incarca={salvez}
           laApasare={() => void salveaza()}
         />
-      </ScrollView>
+      </PanouMasurare>
     </View>
   );
 }

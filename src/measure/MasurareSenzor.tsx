@@ -2,25 +2,25 @@
 // from them a distance, a height or a room side, applied to the room or kept in its history. It also holds
 // the calibration of the camera height and of the tilt.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { stareAccesibila } from '@/kit/accesibilitate';
 import {
   AvertismentDate,
   Buton,
   CampNumar,
-  CerereCamera,
-  Comutator,
+  Card,
   Eticheta,
   Linie,
   Nota,
   Pastile,
   Rand,
-  SeIncarca,
-  Txt,
+  RandComutator,
+  RandIncredere,
   TxtSters,
 } from '@/kit/componente';
 import { IconSageata } from '@/kit/iconite';
 import { nr } from '@/kit/numere';
-import { culoareIncredere, etichetaIncredere, font, PALETA_INTUNECATA, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tema';
+import { font, PALETA_INTUNECATA, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tema';
 import {
   calibreazaUnghiul,
   campMagneticPlauzibil,
@@ -34,12 +34,11 @@ import {
 import { alerta } from '@/platform/alerte';
 import { VizorCamera } from '@/platform/camera';
 import { haptice } from '@/platform/haptice';
-import { usePermisiuneCamera } from '@/platform/permisiune';
 import { pornesteSenzorul, senzori, type CitireMiscare } from '@/platform/senzori';
 import { acum } from '@/store/ceas';
 import { id, useDate } from '@/store/date';
 import type { Calibrare, Incapere } from '@/store/inregistrari';
-import { BaraMasurare, ButonBara, useInapoi, useMargini } from './bara';
+import { BaraMasurare, ButonBara, ButonInchide, PanouMasurare, useInapoi, useMargini, usePoartaCamera } from './bara';
 import {
   aplicaCitirea,
   cuPunctNou,
@@ -131,8 +130,6 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
       paddingVertical: spatiu.xs,
     },
     textInsigna: { color: '#FFFFFF', fontSize: font.mic, fontWeight: '700' },
-    panou: { flexGrow: 0, borderTopWidth: 1, borderTopColor: c.bordura, backgroundColor: c.fundal },
-    continutPanou: { padding: spatiu.lg, gap: spatiu.sm },
     randCalibrare: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -147,11 +144,8 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
     },
     titluCalibrare: { fontSize: font.normal, fontWeight: '700', color: c.text },
     panouCalibrare: { backgroundColor: c.suprafata, borderWidth: 1, borderColor: c.bordura, borderRadius: raza.md, padding: spatiu.md, gap: spatiu.sm },
-    randComutator: { flexDirection: 'row', alignItems: 'center', gap: spatiu.md, minHeight: 48 },
-    rezultat: { backgroundColor: c.suprafata, borderWidth: 1, borderColor: c.bordura, borderRadius: raza.lg, padding: spatiu.lg, gap: spatiu.sm },
+    rezultat: { gap: spatiu.sm },
     valoare: { fontSize: font.titlu, fontWeight: '800', color: c.accent },
-    randIncredere: { flexDirection: 'row', alignItems: 'center', gap: spatiu.sm },
-    punct: { width: 10, height: 10, borderRadius: 5 },
     randButoane: { flexDirection: 'row', gap: spatiu.sm },
     butonRand: { flex: 1 },
   }),
@@ -178,10 +172,9 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
   const c = useCulori();
   const s = stiluri(c);
   const margini = useMargini();
-  const { height: inaltimeEcran } = useWindowDimensions();
   const inapoi = useInapoi();
   const date = useDate();
-  const { permisiune, cere } = usePermisiuneCamera();
+  const poarta = usePoartaCamera(DESCRIERE_PERMISIUNE_VIZOR);
   const calibrare = date.calibrare;
 
   const [raspund, setRaspund] = useState(false);
@@ -318,28 +311,16 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
     ]);
   }
 
-  const inchide = <ButonBara titlu="✕" eticheta="Inchide" laApasare={inapoi} />;
-  if (!permisiune) return <SeIncarca text="Intreb de camera..." />;
-  if (!permisiune.acordata) {
-    return (
-      <View style={[s.ecran, { paddingTop: margini.top }]}>
-        <BaraMasurare stanga={inchide} />
-        <CerereCamera descriere={DESCRIERE_PERMISIUNE_VIZOR} laApasare={() => void cere()} />
-      </View>
-    );
-  }
+  if (poarta) return poarta;
 
   const culoareReticul = tilt.stabil ? VIZOR.accent : VIZOR.atentie;
-  const procent = rezultat && rezultat.eroare !== null && rezultat.eroare !== 0 && rezultat.valoare > 0
-    ? ` · ${nr((rezultat.eroare / rezultat.valoare) * 100, 1)}% din valoare`
-    : '';
   const textCalibrareH = textCalibrareInaltime(calibrare);
   const textCalibrareU = textCalibrareUnghi(calibrare);
 
   return (
     <View style={[s.ecran, { paddingTop: margini.top }]}>
       <BaraMasurare
-        stanga={inchide}
+        stanga={<ButonInchide />}
         titlu="Masurare cu senzorii"
         dreapta={<ButonBara titlu="Reia" mic culoare={c.accent} laApasare={() => setPuncte([])} />}
       />
@@ -377,11 +358,7 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
         </View>
       </View>
 
-      <ScrollView
-        style={[s.panou, { maxHeight: inaltimeEcran * 0.55 }]}
-        contentContainerStyle={[s.continutPanou, { paddingBottom: spatiu.lg + margini.bottom }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <PanouMasurare parteMaxima={0.55}>
         <AvertismentDate />
         <Eticheta>Ce masori</Eticheta>
         <Pastile
@@ -396,7 +373,7 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
         <Pressable
           role="button"
           accessibilityLabel="Calibrare"
-          accessibilityState={{ expanded: panouDeschis }}
+          {...stareAccesibila({ expanded: panouDeschis })}
           onPress={() => setPanouDeschis((d) => !d)}
           style={({ pressed }) => [s.randCalibrare, pressed && { opacity: 0.7 }]}
         >
@@ -428,13 +405,12 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
             </TxtSters>
             <Buton titlu="Telefonul e pe podea, calibreaza" fel="secundar" laApasare={calibreazaPePodea} />
             {textCalibrareU ? <TxtSters>{textCalibrareU}</TxtSters> : null}
-            <View style={s.randComutator}>
-              <View style={{ flex: 1 }}>
-                <Txt>Inverseaza sensul manual</Txt>
-                <TxtSters>Daca unghiul creste cand ar trebui sa scada, comuta aici.</TxtSters>
-              </View>
-              <Comutator activ={calibrare.inversat} laApasare={() => scrieCalibrarea({ inversat: !calibrare.inversat, dataUnghi: acum() })} />
-            </View>
+            <RandComutator
+              eticheta="Inverseaza sensul manual"
+              indiciu="Daca unghiul creste cand ar trebui sa scada, comuta aici."
+              activ={calibrare.inversat}
+              laApasare={() => scrieCalibrarea({ inversat: !calibrare.inversat, dataUnghi: acum() })}
+            />
             <TxtSters>{textCitireBruta(tilt.pitch, tilt.roll, camp)}</TxtSters>
             <Buton titlu="Revino la valorile implicite" fel="fantoma" marime="mic" laApasare={reseteazaCalibrarea} />
           </View>
@@ -458,13 +434,10 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
         ) : null}
 
         {rezultat ? (
-          <View style={s.rezultat}>
+          <Card stil={s.rezultat}>
             <Eticheta>{rezultat.eticheta}</Eticheta>
             <Text style={s.valoare}>{formateazaCuEroare(rezultat.valoare, rezultat.eroare)}</Text>
-            <View style={s.randIncredere}>
-              <View style={[s.punct, { backgroundColor: culoareIncredere(rezultat.incredere, c) }]} />
-              <Txt>{etichetaIncredere(rezultat.incredere) + procent}</Txt>
-            </View>
+            <RandIncredere incredere={rezultat.incredere} valoare={rezultat.valoare} eroare={rezultat.eroare} />
             {!calibrat ? <Nota fel="atentie" text={TEXT_NECALIBRAT_REZULTAT} /> : null}
             {refuz ? (
               <Nota fel="eroare" text={refuz} />
@@ -479,9 +452,9 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
                 <Buton titlu="Salveaza in istoric" laApasare={salveaza} />
               </>
             )}
-          </View>
+          </Card>
         ) : null}
-      </ScrollView>
+      </PanouMasurare>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 // The camera permission as a screen follows it: unknown until the platform answers, then granted or not.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { textEroare } from '@/kit/erori';
 import { alerta } from './alerte';
 import { camera, type PermisiuneCamera } from './camera';
 
@@ -36,7 +37,7 @@ export function usePermisiuneCamera(): StareCamera {
       setPermisiune(p);
       if (!p.acordata && !p.poateCere) alerta(TITLU_CAMERA_BLOCATA, MESAJ_CAMERA_BLOCATA);
     } catch (e) {
-      if (deschis.current) alerta(TITLU_EROARE_PERMISIUNE, e instanceof Error ? e.message : String(e));
+      if (deschis.current) alerta(TITLU_EROARE_PERMISIUNE, textEroare(e));
     }
   }, []);
   return { permisiune, cere };

@@ -10,7 +10,7 @@ import { textSimplu } from '@/estimate/texte';
 import {
   AvertismentDate,
   Buton,
-  CampNumar,
+  CampMarime,
   Card,
   Comutator,
   Ecran,
@@ -103,18 +103,16 @@ function CardStrat({
       {strat.activ ? (
         <>
           <Rand stil={s.campuri}>
-            <CampNumar
+            <CampMarime
               eticheta="Grosime finala"
               sufix="cm"
-              minim={0}
               valoare={strat.grosime}
               laSchimbare={(v) => laSchimbare({ ...strat, grosime: v })}
               stil={s.camp}
             />
-            <CampNumar
+            <CampMarime
               eticheta="Densitate"
               sufix="t/mc"
-              minim={0}
               valoare={densitateStrat(strat)}
               laSchimbare={(v) => laSchimbare({ ...strat, densitate: v })}
               stil={s.camp}
@@ -186,7 +184,7 @@ function ModSuprafata({
     <>
       <Sectiune titlu="Suprafata">
         <Card>
-          <CampNumar eticheta="Suprafata totala" sufix="mp" minim={0} valoare={arie} laSchimbare={(v) => schimba({ arie: v })} />
+          <CampMarime eticheta="Suprafata totala" sufix="mp" valoare={arie} laSchimbare={(v) => schimba({ arie: v })} />
           <Spatiu h={spatiu.md} />
           <Buton
             titlu="Masoara cu camera"
@@ -198,11 +196,11 @@ function ModSuprafata({
           <Eticheta>Sau din lungime x latime</Eticheta>
           <Rand stil={s.randLxL}>
             <View style={s.camp} testID="lungime">
-              <CampNumar sufix="m" minim={0} valoare={lungime} laSchimbare={(v) => schimba({ lungime: v })} />
+              <CampMarime sufix="m" valoare={lungime} laSchimbare={(v) => schimba({ lungime: v })} />
             </View>
             <Txt stil={{ paddingBottom: spatiu.md }}>×</Txt>
             <View style={s.camp} testID="latime">
-              <CampNumar sufix="m" minim={0} valoare={latime} laSchimbare={(v) => schimba({ latime: v })} />
+              <CampMarime sufix="m" valoare={latime} laSchimbare={(v) => schimba({ latime: v })} />
             </View>
             <Buton titlu="=" fel="secundar" laApasare={aplica} />
           </Rand>
@@ -238,7 +236,7 @@ function ModSuprafata({
         <Card>
           <TxtSters>Ai deja o cantitate comandata sau ramasa? Vezi cati metri patrati acoperi cu ea.</TxtSters>
           <Spatiu h={spatiu.md} />
-          <CampNumar eticheta="Cantitate disponibila" sufix="tone" minim={0} valoare={cantitate} laSchimbare={setCantitate} />
+          <CampMarime eticheta="Cantitate disponibila" sufix="tone" valoare={cantitate} laSchimbare={setCantitate} />
           {cantitate > 0 ? (
             <View style={{ marginTop: spatiu.md }}>
               {r.straturi.length > 0 ? (

@@ -5,7 +5,10 @@ import { CAPACITATE_CAMION, adancimeMedie } from '@/estimate/asfalt';
 import { lei } from '@/estimate/deviz';
 import {
   Buton,
+  ButonSemn,
+  ButonSterge,
   Camp,
+  CampMarime,
   CampNumar,
   Card,
   Eticheta,
@@ -25,7 +28,7 @@ import { spatiu, stiluriDupaTema, useCulori } from '@/kit/tema';
 import { id } from '@/store/date';
 import { KG_SAC_RECE, figuriRand, randNou, type FiguriGropi, type RandGroapa } from './calculator';
 import { cuCitireaUltima } from './editare';
-import { ButonSemn, CardComanda, DensitateProprie, FiguraMare } from './parti';
+import { CardComanda, DensitateProprie, FiguraMare } from './parti';
 
 const stiluri = stiluriDupaTema(() =>
   StyleSheet.create({
@@ -72,13 +75,12 @@ function CardRand({
           valoare={rand.nume}
           laSchimbare={(nume) => schimba((r) => ({ ...r, nume }))}
         />
-        {!singur ? <ButonSemn semn="×" eticheta={`Sterge groapa ${pozitie}`} laApasare={sterge} culoare={c.eroare} /> : null}
+        {!singur ? <ButonSterge eticheta={`Sterge groapa ${pozitie}`} laApasare={sterge} culoare={c.eroare} /> : null}
       </View>
       <Rand stil={s.campuri}>
-        <CampNumar
+        <CampMarime
           eticheta="Aria gurii"
           sufix="mp"
-          minim={0}
           valoare={rand.arie}
           laSchimbare={(arie) => schimba((r) => ({ ...r, arie }))}
           stil={s.camp}
@@ -120,8 +122,7 @@ schimba((r) => ({ ...r, adancimi: cuCitireaUltima(r.adancimi) }))
               stil={s.camp}
             />
             {citiri.length > 1 ? (
-              <ButonSemn
-                semn="×"
+              <ButonSterge
                 eticheta={`Sterge citirea ${k + 1}`}
                 laApasare={() => schimba((r) => ({ ...r, adancimi: r.adancimi.filter((_, j) => j !== k) }))}
               />
@@ -189,10 +190,9 @@ export function ModGropi({
               ? 'Se cumpara la sac, se pune fara statie. Bun pentru urgente si iarna.'
               : 'Reparatie durabila, dar are nevoie de mixtura de la statie si de compactare.'}
           </TxtSters>
-          <CampNumar
+          <CampMarime
             eticheta="Densitate compactata"
             sufix="t/mc"
-            minim={0}
             valoare={f.densitate}
             laSchimbare={setDensitateProprie}
           />

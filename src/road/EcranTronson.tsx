@@ -4,7 +4,6 @@
 // the store's current version and hands the whole section back to the store.
 import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
 import { MIXTURI } from '@/estimate/asfalt';
 import {
   AvertismentDate,
@@ -15,6 +14,7 @@ import {
   Ecran,
   Eticheta,
   Gol,
+  GolCuButon,
   Linie,
   Nota,
   Pastile,
@@ -28,6 +28,7 @@ import {
   TxtSters,
   numeAfisat,
 } from '@/kit/componente';
+import { textEroare } from '@/kit/erori';
 import { IconMasoara, IconTronson } from '@/kit/iconite';
 import { nr } from '@/kit/numere';
 import { spatiu, useCulori } from '@/kit/tema';
@@ -38,7 +39,7 @@ import { id, pozaExista, useDate } from '@/store/date';
 import { esteInregistrare, type GroapaTronson, type IdMixtura, type Tronson } from '@/store/inregistrari';
 import { calculeazaTronson, mixturaTronsonului } from './calcul';
 import { cuGroapa, cuGropiNoi, faraGroapa, provenientaTronson } from './editare';
-import { CardGroapa, VizorPoza } from './EcranTronsonGroapa';
+import { CardGroapa, VizorGroapa } from './EcranTronsonGroapa';
 import { htmlFoaieTronson } from './foaie';
 import { deschideSonda } from './sonda';
 import { gropiDinMasuratoare, gropiPentruDeviz } from './tronsoane';
@@ -48,10 +49,6 @@ export const NOTA_MINIM =
   'Cel putin o groapa se opreste in marginea a ceea ce s-a putut masura, deci cantitatea de mai sus e un minim: in realitate e mai mare.';
 export const NOTA_PRESUPUS =
   'Unele adancimi sunt puse de mana, nu masurate din poze. Ele intra in varmo la fel de tare ca cele masurate, dar nimeni nu le-a verificat.';
-
-function mesajEroare(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 function CardComandaTronson({ tronson }: { tronson: Tronson }) {
   const r = useMemo(() => calculeazaTronson(tronson), [tronson]);
@@ -91,6 +88,7 @@ function CardComandaTronson({ tronson }: { tronson: Tronson }) {
         <RandDate stanga="Emulsie bituminoasa" dreapta={`${nr(r.emulsieKg, 1)} kg`} />
         <RandDate stanga="Camioane de 24 t" dreapta={String(r.camioane)} />
       </Card>
+      {provenienta === 'minim' || provenienta === 'presupus' ? <Spatiu h={spatiu.sm} /> : null}
       {provenienta === 'minim' ? <Nota fel="atentie" text={NOTA_MINIM} /> : null}
       {provenienta === 'presupus' ? <Nota fel="info" text={NOTA_PRESUPUS} /> : null}
     </>
@@ -154,7 +152,7 @@ function TronsonGasit({ tronson }: { tronson: Tronson }) {
         alerta('Foaia e gata', `A fost salvata:\n${uri}`);
       }
     } catch (e) {
-      alerta('Nu am putut face foaia', mesajEroare(e));
+      alerta('Nu am putut face foaia', textEroare(e));
     } finally {
       foaieInCurs.current = false;
       setFoaie(false);
@@ -270,7 +268,7 @@ function TronsonGasit({ tronson }: { tronson: Tronson }) {
           <Buton titlu="Sterge tronsonul" fel="pericol" laApasare={cereStergerea} />
         </Card>
       </Sectiune>
-      <VizorPoza groapa={groapaVizor} laInchidere={() => setVizor(null)} />
+      <VizorGroapa groapa={groapaVizor} laInchidere={() => setVizor(null)} />
     </Ecran>
   );
 }
@@ -308,17 +306,13 @@ export function EcranTronson({ id: idTronson }: { id: string }) {
   if (!gata) return <SeIncarca />;
   if (!tronson) {
     return (
-      <Ecran>
-        <Gol
-          semn={<IconTronson marime={40} culoare={c.textSlab} />}
-          titlu="Tronsonul nu mai exista"
-          descriere="Probabil a fost sters."
-        />
-        <Spatiu h={spatiu.lg} />
-        <View>
-          <Buton titlu="Inapoi" fel="secundar" laApasare={() => router.dismissTo('/tronsoane')} />
-        </View>
-      </Ecran>
+      <GolCuButon
+        semn={<IconTronson marime={40} culoare={c.textSlab} />}
+        titlu="Tronsonul nu mai exista"
+        descriere="Probabil a fost sters."
+        titluButon="Inapoi"
+        laApasare={() => router.dismissTo('/tronsoane')}
+      />
     );
   }
   return <TronsonGasit tronson={tronson} />;

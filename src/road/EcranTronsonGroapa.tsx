@@ -2,19 +2,18 @@
 // error, the ruler readings and the identical pieces; and the viewer that shows the photo whole, so the crew
 // can see whether the outline lies on the pothole's edge before the figure goes into the order.
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 import { dreptunghiContinut, type DreptunghiEcran } from '@/measure/poza';
 import { adancimeMedie } from '@/estimate/asfalt';
 import { textSimplu } from '@/estimate/texte';
-import { Buton, Card, Eticheta, Insigna, TxtSters } from '@/kit/componente';
+import { Buton, ButonSemn, ButonSterge, Card, Eticheta, Insigna, TxtSters, VizorPoza } from '@/kit/componente';
 import { nr } from '@/kit/numere';
 import { font, pesteTot, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tema';
 import { fisiere } from '@/platform/fisiere';
 import type { GroapaTronson, Punct } from '@/store/inregistrari';
 import { conturDesenabil, dreptunghiAcoperire, puncteSvg } from './contur';
 import { bucatiMinus, bucatiPlus, citireMinus, citirePlus, citiriGroapa, cuCitire, cuCitireNoua, faraUltimaCitire } from './editare';
-import { ButonSemn } from './parti';
 import { bucatiGroapa } from './tronsoane';
 
 const LATURA_MINIATURA = 64;
@@ -51,7 +50,7 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
     },
     textBucati: { fontSize: font.mediu, fontWeight: '800', color: c.info },
 
-    fundalVizor: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)', justifyContent: 'center', padding: spatiu.lg },
+    locVizor: { alignSelf: 'stretch', padding: spatiu.lg },
     cardVizor: {
       width: '100%',
       maxWidth: 560,
@@ -142,16 +141,16 @@ export function PozaCuContur({
   );
 }
 
-export function VizorPoza({ groapa, laInchidere }: { groapa: GroapaTronson | null; laInchidere: () => void }) {
+/** A pothole's photo whole, with its outline, area and mean depth. */
+export function VizorGroapa({ groapa, laInchidere }: { groapa: GroapaTronson | null; laInchidere: () => void }) {
   const s = stiluri(useCulori());
   const [latime, setLatime] = useState(0);
-  // Mounted only while open, as the kit's dialogs are: a closing fade on a hidden screen never ends in the browser.
   if (groapa === null) return null;
   const g = groapa;
   const citiri = citiriGroapa(g);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={laInchidere}>
-      <Pressable style={s.fundalVizor} onPress={laInchidere} accessibilityLabel="Inchide poza">
+    <VizorPoza vizibil laInchidere={laInchidere}>
+      <View style={s.locVizor}>
         <View style={s.cardVizor}>
           <Eticheta>{`${nr(g.arie, 2)} mp · ${nr(adancimeMedie(citiri), 1)} cm`}</Eticheta>
           {typeof g.fotoUri === 'string' && g.fotoUri !== '' ? (
@@ -167,8 +166,8 @@ export function VizorPoza({ groapa, laInchidere }: { groapa: GroapaTronson | nul
           </TxtSters>
           <Buton titlu="Inchide" fel="secundar" laApasare={laInchidere} />
         </View>
-      </Pressable>
-    </Modal>
+      </View>
+    </VizorPoza>
   );
 }
 
@@ -213,7 +212,7 @@ export function CardGroapa({
             <Insigna text="verifica" culoare={c.atentie} fundal={c.atentieSters} />
           </View>
         ) : null}
-        <ButonSemn semn="×" eticheta={`Sterge groapa ${pozitie}`} laApasare={laStergere} culoare={c.eroare} />
+        <ButonSterge eticheta={`Sterge groapa ${pozitie}`} laApasare={laStergere} culoare={c.eroare} />
       </View>
       <Eticheta stil={{ marginTop: spatiu.md }}>Adancimi masurate cu rigla, in cm</Eticheta>
       <View style={s.citiri}>

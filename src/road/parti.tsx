@@ -1,10 +1,10 @@
-// Small pieces shared by the road screens: the accent card of an order, its large figure, the own-density line
-// with its way back to the catalog, and the square sign buttons (−, +, ×) that a gloved thumb can hit.
+// Small pieces shared by the road screens: the accent card of an order, its large figure, and the own-density
+// line with its way back to the catalog.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card, type Stil } from '@/kit/componente';
 import { textSimplu } from '@/estimate/texte';
-import { ATINGERE_MINIMA, cifre, font, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tema';
+import { ATINGERE_MINIMA, cifre, font, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tema';
 
 const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
   StyleSheet.create({
@@ -15,15 +15,6 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
     textProprie: { flex: 1, fontSize: font.mic, color: c.textSters },
     legatura: { minHeight: ATINGERE_MINIMA, justifyContent: 'center', paddingHorizontal: spatiu.xs },
     textLegatura: { fontSize: font.mic, fontWeight: '700', color: c.accent, textDecorationLine: 'underline' },
-    semn: {
-      width: ATINGERE_MINIMA,
-      height: ATINGERE_MINIMA,
-      alignItems: 'center',
-      justifyContent: 'center',
-      borderRadius: raza.md,
-    },
-    semnCuFundal: { backgroundColor: c.suprafataSus, borderWidth: 1, borderColor: c.bordura },
-    textSemn: { fontSize: font.mare, fontWeight: '700', color: c.text, lineHeight: font.mare + 4 },
   }),
 );
 
@@ -53,32 +44,5 @@ export function DensitateProprie({ catalog, laRevenire }: { catalog: number; laR
         <Text style={s.textLegatura}>Revino la implicit</Text>
       </Pressable>
     </View>
-  );
-}
-
-/** A 48 x 48 button showing one sign; the label says what it does. */
-export function ButonSemn({
-  semn,
-  eticheta,
-  laApasare,
-  cuFundal,
-  culoare,
-}: {
-  semn: string;
-  eticheta: string;
-  laApasare: () => void;
-  cuFundal?: boolean;
-  culoare?: string;
-}) {
-  const s = stiluri(useCulori());
-  return (
-    <Pressable
-      role="button"
-      accessibilityLabel={eticheta}
-      onPress={laApasare}
-      style={({ pressed }) => [s.semn, cuFundal && s.semnCuFundal, pressed && { opacity: 0.6 }]}
-    >
-      <Text style={[s.textSemn, culoare ? { color: culoare } : null]}>{semn}</Text>
-    </Pressable>
   );
 }

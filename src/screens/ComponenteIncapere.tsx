@@ -1,8 +1,8 @@
-// What the parts of the room screen share: the one way an edit reaches the store, the number field of a size,
-// and two thumb-sized buttons (remove an item, a marked choice).
+// What the parts of the room screen share: the one way an edit reaches the store and the button that stays
+// marked while its choice holds.
 import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { CampNumar } from '@/kit/componente';
+import { stareAccesibila } from '@/kit/accesibilitate';
 import { atingere, font, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tema';
 import { useDate } from '@/store/date';
 import type { Incapere } from '@/store/inregistrari';
@@ -24,21 +24,8 @@ export function useSchimbare(proiectId: string, incapereId: string): Schimbare {
   );
 }
 
-/** A number field of a length, area, depth, count or price factor: a negative value is refused with its message. */
-export function CampMarime(props: Omit<Parameters<typeof CampNumar>[0], 'minim'>) {
-  return <CampNumar {...props} minim={0} />;
-}
-
 const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
   StyleSheet.create({
-    x: {
-      width: atingere.normal,
-      height: atingere.normal,
-      alignItems: 'center',
-      justifyContent: 'center',
-      borderRadius: raza.md,
-    },
-    textX: { fontSize: font.mare, fontWeight: '700', color: c.textSters },
     ales: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -56,21 +43,6 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
     textAlesDa: { color: c.textPeAccent },
   }),
 );
-
-/** The "×" that removes one item at once; its label names what it removes. */
-export function ButonX({ eticheta, laApasare }: { eticheta: string; laApasare: () => void }) {
-  const s = stiluri(useCulori());
-  return (
-    <Pressable
-      role="button"
-      accessibilityLabel={eticheta}
-      onPress={laApasare}
-      style={({ pressed }) => [s.x, pressed && { opacity: 0.6 }]}
-    >
-      <Text style={s.textX}>×</Text>
-    </Pressable>
-  );
-}
 
 /** A button that stays marked while its choice holds. */
 export function ButonAles({
@@ -92,7 +64,7 @@ export function ButonAles({
     <Pressable
       role="button"
       accessibilityLabel={titlu}
-      accessibilityState={{ selected: ales }}
+      {...stareAccesibila({ selected: ales })}
       onPress={laApasare}
       style={({ pressed }) => [s.ales, ales && s.alesDa, pressed && { opacity: 0.75 }, stil]}
     >

@@ -3,7 +3,7 @@ import { FARA_NUME, NU_SE_PASTREAZA } from '@/kit/componente';
 import { useDate } from '@/store/date';
 import { proiectExemplu } from '@/store/exemplu';
 import { incapereNoua, type Incapere, type Masuratoare } from '@/store/inregistrari';
-import { proiecteStocate, randeazaCuDate, texteleEcranului, valoareaTileului } from './deTest';
+import { asteaptaIncarcarea, proiecteStocate, randeazaCuDate, texteleEcranului, valoareaTileului } from './deTest';
 import { apasaSectiunea, deschideIncapere } from './deTestIncapere';
 import { DetaliuIncapere } from './DetaliuIncapere';
 import { ruter, ultimulTitlu } from './ruterFals';
@@ -30,10 +30,7 @@ function rezultate() {
 
 test('until the stored projects have been read the screen waits, rather than saying the room is gone', async () => {
   const p = proiectExemplu();
-  randeazaCuDate(<DetaliuIncapere id={p.incaperi[0]!.id} proiectId={p.id} />, proiecteStocate([p]));
-  expect(screen.getByText('O clipa...')).toBeTruthy();
-  expect(screen.queryByText('Incaperea nu mai exista.')).toBeNull();
-  expect(await screen.findByText('Rezultate', undefined, { timeout: 5000 })).toBeTruthy();
+  await asteaptaIncarcarea(<DetaliuIncapere id={p.incaperi[0]!.id} proiectId={p.id} />, proiecteStocate([p]), 'Incaperea nu mai exista.', 'Rezultate');
 });
 
 describe('a room that cannot be found', () => {

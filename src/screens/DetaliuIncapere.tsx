@@ -36,7 +36,7 @@ import { comutaLucrare, faraItem, listaDin } from './incapere';
 import { SectiuneElemente, SectiuneGoluri, SectiuneGropi } from './ListeIncapere';
 import { SectiuneLucrari } from './LucrariIncapere';
 import { grupeazaMasuratori } from './masuratori';
-import { SectiuneIstoric, SectiuneRepetate, VizorPoza } from './MasuratoriIncapere';
+import { PozaMasuratorii, SectiuneIstoric, SectiuneRepetate } from './MasuratoriIncapere';
 
 type RutaMasurare = '/masurare/sol' | '/masurare/foto' | '/masurare/senzor';
 
@@ -215,7 +215,7 @@ function IncapereGasita({ proiect, incapere }: { proiect: Proiect; incapere: Inc
         alese={alese}
         comuta={(lucrareId) => schimba((inc) => comutaLucrare(inc, lucrareId))}
       />
-      <VizorPoza uri={poza} inchide={() => setPoza(null)} />
+      <PozaMasuratorii uri={poza} inchide={() => setPoza(null)} />
     </>
   );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alerta, type ButonAlerta } from '@/platform/alerte';
 import { proiectExemplu } from '@/store/exemplu';
 import { incapereNoua, proiectNou, type Incapere, type Masuratoare, type Proiect } from '@/store/inregistrari';
-import { proiecteStocate, randeazaCuDate, valoareaTileului } from './deTest';
+import { asteaptaIncarcarea, proiecteStocate, randeazaCuDate, valoareaTileului } from './deTest';
 import { FARA_NUME, formateazaNumar, NU_SE_PASTREAZA } from '@/kit/componente';
 import { useDate } from '@/store/date';
 import { DetaliuProiect, liniaMarimii } from './DetaliuProiect';
@@ -44,6 +44,11 @@ describe('size line of a room card', () => {
   ])('%s', (_n, patch, text) => {
     expect(liniaMarimii({ ...baza, ...patch })).toBe(text);
   });
+});
+
+test('until the stored projects have been read the screen waits, rather than saying the project is gone', async () => {
+  const p = proiectExemplu();
+  await asteaptaIncarcarea(<DetaliuProiect id={p.id} />, proiecteStocate([p]), 'Proiectul nu mai exista', 'Total proiect');
 });
 
 test('an unknown id shows the not-found box titled "Proiect", whose button replaces the screen with home', async () => {

@@ -25,6 +25,7 @@ import {
   RandDate,
   RandStatistici,
   Sectiune,
+  SeIncarca,
   Spatiu,
   Statistica,
   Subtitlu,
@@ -323,7 +324,7 @@ function ProiectGasit({ proiect }: { proiect: Proiect }) {
 export function DetaliuProiect({ id }: { id: string }) {
   const navigation = useNavigation();
   // useDate draws the screen again on every change of the store, so the record shown is always the latest.
-  const { proiectDupaId } = useDate();
+  const { gata, proiectDupaId } = useDate();
   const proiect = proiectDupaId(id);
   const titlu = proiect ? numeAfisat(proiect.nume) : 'Proiect';
 
@@ -331,6 +332,8 @@ export function DetaliuProiect({ id }: { id: string }) {
     navigation.setOptions({ title: titlu });
   }, [navigation, titlu]);
 
+  // Opened afresh (a link, a reloaded page), the projects are not there until the first load ends.
+  if (!gata) return <SeIncarca />;
   if (!proiect) {
     return (
       <CutieNegasit

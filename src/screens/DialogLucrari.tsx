@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ETICHETE_CATEGORII, LUCRARI, type CategorieLucrare, type Lucrare } from '@/estimate/catalog';
 import { unitateBaza } from '@/estimate/suprafete';
 import { textSimplu } from '@/estimate/texte';
+import { stareAccesibila } from '@/kit/accesibilitate';
 import { Buton, Subtitlu } from '@/kit/componente';
 import { atingere, font, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tema';
 
@@ -114,7 +115,7 @@ export function DialogLucrari({
                     key={l.id}
                     role="button"
                     accessibilityLabel={l.nume}
-                    accessibilityState={{ selected: ales }}
+                    {...stareAccesibila({ selected: ales })}
                     onPress={() => comuta(l.id)}
                     style={({ pressed }) => [s.rand, ales && s.randAles, pressed && { opacity: 0.75 }]}
                   >

@@ -11,7 +11,7 @@ import { tiparire } from '@/platform/tiparire';
 import type { TiparireFalsa } from '@/platform/tiparire.fake';
 import { render } from '@testing-library/react-native';
 import type { Proiect } from '@/store/inregistrari';
-import { proiecteStocate, randeazaCuDate } from './deTest';
+import { asteaptaIncarcarea, proiecteStocate, randeazaCuDate } from './deTest';
 import { EcranDeviz, SigurantaComenzii } from './EcranDeviz';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
@@ -61,6 +61,11 @@ async function apasaSiAsteapta(titlu: string) {
 }
 
 describe('what the estimate screen shows', () => {
+  test('until the stored projects have been read the screen waits, rather than saying the project is gone', async () => {
+    const p = casa();
+    await asteaptaIncarcarea(<EcranDeviz id={p.id} />, proiecteStocate([p]), 'Proiectul nu mai exista.', 'TOTAL DE PLATA');
+  });
+
   test('a deleted project: only the note and a way back; the title is "Deviz"', async () => {
     await deschide([], 'nu-exista');
     expect(screen.getByText('Proiectul nu mai exista.')).toBeTruthy();

@@ -16,21 +16,23 @@ import { verificaProiect, type Verificare } from '@/estimate/verificari';
 import {
   Buton,
   Card,
-  Comutator,
   Ecran,
   Eticheta,
-  Gol,
+  GolCuButon,
   Insigna,
   Linie,
   Nota,
   Pastile,
+  RandComutator,
   RandDate,
   Sectiune,
+  SeIncarca,
   Spatiu,
   Subtitlu,
   Txt,
   TxtSters,
 } from '@/kit/componente';
+import { textEroare } from '@/kit/erori';
 import { IconDeviz } from '@/kit/iconite';
 import { nr } from '@/kit/numere';
 import { atingere, cifre, font, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tema';
@@ -94,15 +96,6 @@ const CACHE = {
 
 const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
   StyleSheet.create({
-    randComutator: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spatiu.md,
-      minHeight: atingere.normal,
-      paddingVertical: spatiu.xs,
-    },
-    textComutator: { flex: 1 },
-    etichetaComutator: { fontSize: font.mic, fontWeight: '600', color: c.text },
     butoaneMici: { flexDirection: 'row', gap: spatiu.sm, marginTop: spatiu.sm },
     card: { marginBottom: spatiu.md },
     randAntet: { flexDirection: 'row', alignItems: 'flex-start', gap: spatiu.md },
@@ -135,10 +128,6 @@ interface Calcul {
   deviz: DevizCalculat;
   verificari: Verificare[];
   analiza: AnalizaComanda[];
-}
-
-function mesajEroare(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 function CardTotaluri({ proiect, deviz }: { proiect: Proiect; deviz: DevizCalculat }) {
@@ -193,29 +182,6 @@ export function SigurantaComenzii({ analiza }: { analiza: readonly AnalizaComand
         ))}
       </View>
     </Sectiune>
-  );
-}
-
-function RandComutator({ eticheta, indiciu, activ, laApasare }: { eticheta: string; indiciu?: string; activ: boolean; laApasare: () => void }) {
-  const s = stiluri(useCulori());
-  // The whole row flips the switch, so a thumb need not find the small control.
-  return (
-    <Pressable
-      role="switch"
-      accessibilityLabel={eticheta}
-      accessibilityState={{ checked: activ }}
-      aria-checked={activ}
-      onPress={laApasare}
-      style={({ pressed }) => [s.randComutator, pressed && { opacity: 0.7 }]}
-    >
-      <View style={s.textComutator}>
-        <Text style={s.etichetaComutator}>{eticheta}</Text>
-        {indiciu ? <TxtSters>{indiciu}</TxtSters> : null}
-      </View>
-      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <Comutator activ={activ} />
-      </View>
-    </Pressable>
   );
 }
 
@@ -342,7 +308,7 @@ function DevizGasit({ proiect, firma }: { proiect: Proiect; firma: Firma }) {
         alerta(titlu, mesaj);
       }
     } catch (e) {
-      alerta(f.esec, mesajEroare(e));
+      alerta(f.esec, textEroare(e));
     } finally {
       inCurs.current = false;
       setRuleaza(null);
@@ -358,15 +324,13 @@ function DevizGasit({ proiect, firma }: { proiect: Proiect; firma: Firma }) {
 
   if (deviz.pozitiiCumulate.length === 0) {
     return (
-      <Ecran>
-        <Gol
-          semn={<IconDeviz marime={40} culoare={c.textSlab} />}
-          titlu="Devizul e gol"
-          descriere="Intra intr-o incapere, alege lucrarile executate si cantitatile se calculeaza singure din suprafetele masurate."
-        />
-        <Spatiu h={spatiu.lg} />
-        <Buton titlu="Inapoi la proiect" fel="secundar" laApasare={() => router.back()} />
-      </Ecran>
+      <GolCuButon
+        semn={<IconDeviz marime={40} culoare={c.textSlab} />}
+        titlu="Devizul e gol"
+        descriere="Intra intr-o incapere, alege lucrarile executate si cantitatile se calculeaza singure din suprafetele masurate."
+        titluButon="Inapoi la proiect"
+        laApasare={() => router.back()}
+      />
     );
   }
 
@@ -496,13 +460,15 @@ function DevizGasit({ proiect, firma }: { proiect: Proiect; firma: Firma }) {
 export function EcranDeviz({ id }: { id: string }) {
   const router = useRouter();
   const navigation = useNavigation();
-  const { proiectDupaId, firma } = useDate();
+  const { gata, proiectDupaId, firma } = useDate();
   const proiect = proiectDupaId(id);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'Deviz' });
   }, [navigation]);
 
+  // Opened afresh (a link, a reloaded page), the projects are not there until the first load ends.
+  if (!gata) return <SeIncarca />;
   if (!proiect) {
     return (
       <Ecran>

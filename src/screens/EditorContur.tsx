@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { TraseuCalculat } from '@/estimate/traseu';
 import {
   Buton,
+  ButonSterge,
   Camp,
+  CampMarime,
   CampNumar,
   Card,
   Eticheta,
@@ -26,7 +28,7 @@ import { nr } from '@/kit/numere';
 import { raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tema';
 import { alerta } from '@/platform/alerte';
 import { esteInregistrare, type FormaIncapere, type Incapere, type LaturaTraseu, type Punct } from '@/store/inregistrari';
-import { ButonAles, ButonX, CampMarime, type Schimbare } from './ComponenteIncapere';
+import { ButonAles, type Schimbare } from './ComponenteIncapere';
 import {
   adaugaColt,
   adaugaLatura,
@@ -178,7 +180,7 @@ function EditorTraseu({ incapere, traseu, schimba }: { incapere: Incapere; trase
                 valoare={l.lungime}
                 laSchimbare={(x) => schimbaLatura(l.id, { lungime: x })}
               />
-              <ButonX eticheta={`Sterge latura ${i + 1}`} laApasare={() => schimba((inc) => ({ traseu: faraItem(inc.traseu, l.id) }))} />
+              <ButonSterge eticheta={`Sterge latura ${i + 1}`} laApasare={() => schimba((inc) => ({ traseu: faraItem(inc.traseu, l.id) }))} />
             </View>
             <Txt>La coltul urmator o iau</Txt>
             <View style={s.viraje}>
@@ -251,7 +253,7 @@ function EditorPoligon({ incapere, schimba }: { incapere: Incapere; schimba: Sch
               valoare={numar(p.y)}
               laSchimbare={(y) => schimba((inc) => schimbaColt(inc, i, { y }))}
             />
-            <ButonX eticheta={`Sterge coltul ${i + 1}`} laApasare={() => schimba((inc) => scoateColt(inc, i))} />
+            <ButonSterge eticheta={`Sterge coltul ${i + 1}`} laApasare={() => schimba((inc) => scoateColt(inc, i))} />
           </View>
         ) : null,
       )}

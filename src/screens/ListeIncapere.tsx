@@ -3,22 +3,23 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { adancimeMedie } from '@/estimate/asfalt';
-import { volumElement, volumGropii, type Suprafete } from '@/estimate/suprafete';
+import { volumGropii, type Suprafete } from '@/estimate/suprafete';
 import { textSimplu } from '@/estimate/texte';
 import {
   Buton,
+  ButonSterge,
   Camp,
+  CampMarime,
   CampNumar,
   Card,
-  Comutator,
   Eticheta,
   Nota,
   Pastile,
   Rand,
+  RandComutator,
   RandStatistici,
   SectiunePliabila,
   Statistica,
-  Txt,
   TxtSters,
 } from '@/kit/componente';
 import { IconMasoara } from '@/kit/iconite';
@@ -31,7 +32,7 @@ import {
   type GroapaIncapere,
   type Incapere,
 } from '@/store/inregistrari';
-import { ButonX, CampMarime, type Schimbare } from './ComponenteIncapere';
+import type { Schimbare } from './ComponenteIncapere';
 import { DENSITATE_MIXTURA } from './DetaliuProiect';
 import {
   ELEMENTE_SUGERATE,
@@ -53,7 +54,6 @@ const stiluri = stiluriDupaTema(() =>
     lista: { gap: spatiu.md },
     card: { gap: spatiu.md },
     randNume: { flexDirection: 'row', alignItems: 'center', gap: spatiu.sm },
-    randComutator: { flexDirection: 'row', alignItems: 'center', gap: spatiu.md },
     adancimi: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spatiu.sm },
     adancime: { flexDirection: 'row', alignItems: 'center' },
     campAdancime: { width: 84, flexGrow: 0 },
@@ -112,20 +112,19 @@ export function SectiuneGoluri({ incapere, sup, schimba }: { incapere: Incapere;
           <CardItem key={g.id} testID={`gol-${k + 1}`}>
             <View style={s.randNume}>
               <Camp placeholder="Denumire gol" valoare={String(g.nume ?? '')} laSchimbare={(t) => schimbaGol(g.id, { nume: t })} />
-              <ButonX eticheta={`Sterge golul ${k + 1}`} laApasare={() => schimba((inc) => ({ goluri: faraItem(inc.goluri, g.id) }))} />
+              <ButonSterge eticheta={`Sterge golul ${k + 1}`} laApasare={() => schimba((inc) => ({ goluri: faraItem(inc.goluri, g.id) }))} />
             </View>
             <Rand>
               <CampMarime eticheta="Latime" sufix="m" stil={s.treime} valoare={g.latime} laSchimbare={(x) => schimbaGol(g.id, { latime: x })} />
               <CampMarime eticheta="Inaltime" sufix="m" stil={s.treime} valoare={g.inaltime} laSchimbare={(x) => schimbaGol(g.id, { inaltime: x })} />
               <CampBucati valoare={g.bucati} laSchimbare={(x) => schimbaGol(g.id, { bucati: x })} />
             </Rand>
-            <View style={s.randComutator}>
-              <View style={{ flex: 1 }}>
-                <Txt>Se scade din suprafata peretilor</Txt>
-                <TxtSters>{`${nr(g.latime * g.inaltime * g.bucati)} mp`}</TxtSters>
-              </View>
-              <Comutator eticheta="Se scade din suprafata peretilor" activ={g.seScade === true} laApasare={() => schimbaGol(g.id, { seScade: g.seScade !== true })} />
-            </View>
+            <RandComutator
+              eticheta="Se scade din suprafata peretilor"
+              indiciu={`${nr(g.latime * g.inaltime * g.bucati)} mp`}
+              activ={g.seScade === true}
+              laApasare={() => schimbaGol(g.id, { seScade: g.seScade !== true })}
+            />
           </CardItem>
         ))}
       </View>
@@ -150,7 +149,7 @@ export function SectiuneElemente({ incapere, sup, schimba }: { incapere: Incaper
           <CardItem key={e.id} testID={`element-${k + 1}`}>
             <View style={s.randNume}>
               <Camp placeholder="Denumire element" valoare={String(e.nume ?? '')} laSchimbare={(t) => schimbaElement(e.id, { nume: t })} />
-              <ButonX
+              <ButonSterge
                 eticheta={`Sterge elementul ${k + 1}`}
                 laApasare={() => schimba((inc) => ({ elemente: faraItem(inc.elemente, e.id) }))}
               />
@@ -231,7 +230,7 @@ export function SectiuneGropi({
             <CardItem key={g.id} testID={`groapa-${k + 1}`}>
               <View style={s.randNume}>
                 <Camp placeholder="Denumire groapa" valoare={String(g.nume ?? '')} laSchimbare={(t) => schimbaGroapa(g.id, { nume: t })} />
-                <ButonX eticheta={`Sterge groapa ${k + 1}`} laApasare={() => schimba((inc) => ({ gropi: faraItem(inc.gropi, g.id) }))} />
+                <ButonSterge eticheta={`Sterge groapa ${k + 1}`} laApasare={() => schimba((inc) => ({ gropi: faraItem(inc.gropi, g.id) }))} />
               </View>
               <Rand>
                 <CampMarime eticheta="Aria gurii" sufix="mp" stil={s.treime} valoare={g.arie} laSchimbare={(x) => schimbaGroapa(g.id, { arie: x })} />
@@ -250,7 +249,7 @@ export function SectiuneGropi({
                       laSchimbare={(x) => schimba((inc) => schimbaAdancime(inc, g.id, i, x))}
                     />
                     {adancimi.length > 1 ? (
-                      <ButonX
+                      <ButonSterge
                         eticheta={`Sterge adancimea ${i + 1}`}
                         laApasare={() => schimba((inc) => scoateAdancime(inc, g.id, i))}
                       />

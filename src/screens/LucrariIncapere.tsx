@@ -6,12 +6,14 @@ import { cantitateFormatata, lei, type PozitieCalculata } from '@/estimate/deviz
 import { cantitatePentruBaza, unitateBaza, type Suprafete } from '@/estimate/suprafete';
 import {
   Buton,
+  CampMarime,
   Card,
   Comutator,
   Eticheta,
   Linie,
   Nota,
   Rand,
+  RandComutator,
   RandDate,
   Sectiune,
   Txt,
@@ -19,7 +21,7 @@ import {
 } from '@/kit/componente';
 import { font, spatiu, stiluriDupaTema, useCulori } from '@/kit/tema';
 import { esteInregistrare, type Incapere, type LucrareIncapere } from '@/store/inregistrari';
-import { CampMarime, type Schimbare } from './ComponenteIncapere';
+import type { Schimbare } from './ComponenteIncapere';
 import {
   abatere,
   comutaCantitateProprie,
@@ -36,7 +38,6 @@ const stiluri = stiluriDupaTema(() =>
     nume: { fontWeight: '700' },
     parametri: { flexDirection: 'row', flexWrap: 'wrap', gap: spatiu.sm, marginTop: spatiu.md },
     camp: { minWidth: 120 },
-    randComutator: { flexDirection: 'row', alignItems: 'center', gap: spatiu.md },
     abatere: { flex: 1, justifyContent: 'flex-end', minHeight: 52 },
     valoareAbatere: { fontSize: font.mediu, fontWeight: '700' },
     scoate: { alignSelf: 'flex-start', marginTop: spatiu.sm },
@@ -189,13 +190,12 @@ function CardLucrare({
         </View>
       ) : null}
       <Linie />
-      <View style={s.randComutator}>
-        <View style={{ flex: 1 }}>
-          <Txt>Cantitate proprie</Txt>
-          <TxtSters>{arePropria ? `Din geometrie ar iesi ${geometrie}` : `Se ia din geometrie: ${geometrie}`}</TxtSters>
-        </View>
-        <Comutator eticheta="Cantitate proprie" activ={arePropria} laApasare={() => schimba((inc) => comutaCantitateProprie(inc, id, q, ordin))} />
-      </View>
+      <RandComutator
+        eticheta="Cantitate proprie"
+        indiciu={arePropria ? `Din geometrie ar iesi ${geometrie}` : `Se ia din geometrie: ${geometrie}`}
+        activ={arePropria}
+        laApasare={() => schimba((inc) => comutaCantitateProprie(inc, id, q, ordin))}
+      />
       {arePropria ? (
         <Rand stil={{ marginTop: spatiu.md }}>
           <CampMarime

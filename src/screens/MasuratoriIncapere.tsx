@@ -1,7 +1,7 @@
 // The last two sections of the room screen: repeated measurements of one quantity combined by their
 // tolerances, and the history of every saved measurement with its photo, which opens in a full-screen viewer.
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Buton, Card, Insigna, Nota, SectiunePliabila, Sectiune, Txt, TxtSters } from '@/kit/componente';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Buton, Card, Insigna, Nota, SectiunePliabila, Sectiune, Txt, TxtSters, VizorPoza } from '@/kit/componente';
 import { nr } from '@/kit/numere';
 import {
   PALETA_INTUNECATA,
@@ -29,7 +29,6 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
     masuratoare: { flexDirection: 'row', alignItems: 'flex-start', gap: spatiu.md },
     miniatura: { width: 54, height: 54, borderRadius: raza.sm, backgroundColor: c.suprafataSus },
     stanga: { alignSelf: 'flex-start' },
-    vizor: { flex: 1, backgroundColor: 'rgba(0,0,0,0.92)', alignItems: 'center', justifyContent: 'center' },
     poza: { width: '100%', height: '80%' },
     // The backdrop is black in both themes, so the hint keeps the dark theme's muted colour.
     textVizor: { marginTop: spatiu.md, fontSize: font.mic, color: PALETA_INTUNECATA.textSters },
@@ -142,15 +141,13 @@ function CardMasuratoare({
   );
 }
 
-/** A photo over the whole screen; a tap anywhere, or the back action, closes it. */
-export function VizorPoza({ uri, inchide }: { uri: string | null; inchide: () => void }) {
+/** A measurement's photo over the whole screen. */
+export function PozaMasuratorii({ uri, inchide }: { uri: string | null; inchide: () => void }) {
   const s = stiluri(useCulori());
   return (
-    <Modal transparent visible={uri !== null} animationType="fade" onRequestClose={inchide}>
-      <Pressable style={s.vizor} onPress={inchide} accessibilityLabel="Inchide poza">
-        {uri !== null ? <Image source={{ uri: fisiere.uriAfisare(uri) }} style={s.poza} resizeMode="contain" /> : null}
-        <Text style={s.textVizor}>Atinge oriunde ca sa inchizi</Text>
-      </Pressable>
-    </Modal>
+    <VizorPoza vizibil={uri !== null} laInchidere={inchide}>
+      {uri !== null ? <Image source={{ uri: fisiere.uriAfisare(uri) }} style={s.poza} resizeMode="contain" /> : null}
+      <Text style={s.textVizor}>Atinge oriunde ca sa inchizi</Text>
+    </VizorPoza>
   );
 }

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { numaraVerificari, rezumatVerificari, type Verificare } from '@/estimate/verificari';
+import { stareAccesibila } from '@/kit/accesibilitate';
 import { Eticheta, Nota, culoriNota, type FelNota } from '@/kit/componente';
 import { IconSageata } from '@/kit/iconite';
 import { atingere, font, raza, spatiu, stiluriDupaTema, useCulori } from '@/kit/tema';
@@ -59,7 +60,7 @@ export function PanouVerificari({ verificari, titlu = 'Verificari' }: { verifica
       <Pressable
         role="button"
         accessibilityLabel={textTitlu}
-        accessibilityState={{ expanded: deschis }}
+        {...stareAccesibila({ expanded: deschis })}
         onPress={() => setDeschis((d) => !d)}
         style={({ pressed }) => [s.antet, pressed && { opacity: 0.7 }]}
       >

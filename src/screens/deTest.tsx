@@ -32,6 +32,17 @@ export function randeazaCuDate(ui: ReactElement, initial: Record<string, string>
   };
 }
 
+/**
+ * A screen opened afresh (a link, a reloaded page) shows the wait until the stored records are read, never the
+ * text saying its record is gone, then the record.
+ */
+export async function asteaptaIncarcarea(ui: ReactElement, initial: Record<string, string>, lipsa: string, gasit: string): Promise<void> {
+  randeazaCuDate(ui, initial);
+  expect(screen.getByText('O clipa...')).toBeTruthy();
+  expect(screen.queryByText(lipsa)).toBeNull();
+  expect(await screen.findByText(gasit, undefined, { timeout: 5000 })).toBeTruthy();
+}
+
 export function proiecteStocate(proiecte: Proiect[]): Record<string, string> {
   return { 'varmo:proiecte': JSON.stringify(proiecte) };
 }

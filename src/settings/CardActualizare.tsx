@@ -4,13 +4,13 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Card, Txt, TxtSters } from '@/kit/componente';
+import { textEroare } from '@/kit/erori';
 import { IconSageata } from '@/kit/iconite';
 import { font, spatiu, stiluriDupaTema, useCulori } from '@/kit/tema';
 import { clientActualizari, type StareActualizari } from '@/platform/actualizari';
 import { stareAplicatie } from '@/platform/stareAplicatie';
 import { acum } from '@/store/ceas';
 import { uitaAnuntul } from './actualizari';
-import { textEroare } from './eroare';
 
 /** The least time between two automatic checks of one card. */
 export const INTERVAL_VERIFICARE_MS = 60_000;

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Buton, Card, Ecran, Eticheta, Nota, Spatiu, Subtitlu, Txt, TxtSters } from '@/kit/componente';
+import { textEroare } from '@/kit/erori';
 import { font, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tema';
 import type { Vector3 } from '@/maths/senzori';
 import { alerta } from '@/platform/alerte';
@@ -30,7 +31,6 @@ import {
   type StareRand,
   type Viteza,
 } from './raport';
-import { textEroare } from './eroare';
 
 export const FISIER_PROBA = 'proba-diagnostic.txt';
 export const FISIER_RAPORT = 'diagnostic-varmo.txt';

@@ -2,11 +2,11 @@
 // manual check and the client's last error; where updates are off, only why.
 import { useState } from 'react';
 import { Buton, Nota, RandDate, Spatiu, TxtSters } from '@/kit/componente';
+import { textEroare } from '@/kit/erori';
 import { spatiu } from '@/kit/tema';
 import { ziSiOra } from '@/estimate/calendar';
 import { clientActualizari, type MotivFaraActualizari, type StareActualizari } from '@/platform/actualizari';
 import { CardActualizare, useStareActualizari } from './CardActualizare';
-import { textEroare } from './eroare';
 
 export const TEXT_FARA_ACTUALIZARI: Record<MotivFaraActualizari, string> = {
   dezvoltare:

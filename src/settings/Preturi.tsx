@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LUCRARI, MATERIALE, ETICHETE_CATEGORII, type Lucrare, type Material } from '@/estimate/catalog';
 import { cheiePretManopera, cheiePretMaterial, lei } from '@/estimate/deviz';
-import { Buton, Camp, CampNumar, Card, Nota, Spatiu, Txt, TxtSters } from '@/kit/componente';
+import { Buton, Camp, CampMarime, Card, Nota, Spatiu, Txt, TxtSters } from '@/kit/componente';
 import { spatiu, stiluriDupaTema, useCulori } from '@/kit/tema';
 import { alerta } from '@/platform/alerte';
 import { useDate } from '@/store/date';
@@ -67,11 +67,10 @@ function CardPret({
           <Txt stil={s.nume}>{nume}</Txt>
           <TxtSters>{detalii}</TxtSters>
         </View>
-        <CampNumar
-          eticheta={`Pret ${nume}`}
+        <CampMarime
+          numeAccesibil={`Pret ${nume}`}
           valoare={areCheie ? preturi[cheie]! : implicit}
           sufix="lei"
-          minim={0}
           laSchimbare={(v) => laSchimbare(cheie, v)}
           stil={s.camp}
         />

@@ -384,6 +384,8 @@ describe('the price tabs', () => {
     const r = await peTab('Preturi materiale');
     const camp = screen.getByLabelText('Pret Ciment CEM II 32,5');
     expect(camp.props.value).toBe('0,85');
+    // The field is named for a screen reader only: the card shows the material's name once, beside it.
+    expect(screen.queryByText('Pret Ciment CEM II 32,5')).toBeNull();
     expect(screen.queryByText(/· implicit/)).toBeNull();
     fireEvent.changeText(camp, '');
     expect(r.date().preturiGlobale).toEqual({ 'mat:ciment': 0 });

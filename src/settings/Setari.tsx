@@ -18,6 +18,7 @@ import {
   Spatiu,
   TxtSters,
 } from '@/kit/componente';
+import { textEroare } from '@/kit/erori';
 import { font, spatiu, stiluriDupaTema, useCulori, useTema, type Tema } from '@/kit/tema';
 import { descrieCalibrarea } from '@/maths/senzori';
 import { alerta } from '@/platform/alerte';
@@ -25,7 +26,6 @@ import { useDate } from '@/store/date';
 import { proiectExemplu } from '@/store/exemplu';
 import type { Firma } from '@/store/inregistrari';
 import { reidentifica, reidentificaTronsoane, rezumatArhiva, type Arhiva } from './arhiva';
-import { textEroare } from './eroare';
 import { alegeArhiva, trimiteArhiva } from './fisierArhiva';
 import { PanouActualizari } from './PanouActualizari';
 import { TabPreturi, type FelPreturi } from './Preturi';

@@ -3,6 +3,7 @@
 // app with a sentence for the user, and brings everything else to the app's types (./curatare), so that a
 // file from anywhere can never put a value of the wrong kind into the store.
 import { dataInLitere, dataLocala } from '@/estimate/calendar';
+import { textEroare } from '@/kit/erori';
 import { acum } from '@/store/ceas';
 import {
   clonaIncapere,
@@ -16,7 +17,6 @@ import {
   type Proiect,
   type Tronson,
 } from '@/store/inregistrari';
-import { textEroare } from './eroare';
 import { curataCalibrare, curataFirma, curataPreturi, curataProiecte, curataTronsoane } from './curatare';
 
 export const VERSIUNE_ARHIVA = 2;

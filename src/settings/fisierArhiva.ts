@@ -1,10 +1,10 @@
 // Moving a backup between the store and a file the user controls: written to the cache folder and handed to
 // the share sheet (downloaded in the browser), or picked with the document picker and read back.
+import { textEroare } from '@/kit/erori';
 import { documente } from '@/platform/documente';
 import { fisiere, scrieInCache } from '@/platform/fisiere';
 import { partajare } from '@/platform/partajare';
 import type { Calibrare, Firma, PreturiPersonalizate, Proiect, Tronson } from '@/store/inregistrari';
-import { textEroare } from './eroare';
 import { LUNGIME_MAXIMA_ARHIVA, citesteArhiva, construiesteArhiva, motivPreaMare, numeArhiva, type RezultatArhiva } from './arhiva';
 
 export const TITLU_PARTAJARE_ARHIVA = 'Salveaza copia de siguranta';

@@ -1,3 +1,4 @@
+// The text of a failure, as the alerts, notes and rows that report it show it.
 /**
  * The text an alert or a row shows for a failure: its message when it has one, a non-empty text as it is,
  * else the given fallback, or the failure's text form when there is none.
