@@ -99,6 +99,29 @@ export function pragulZonelor(suprafata: SuprafataDrum, pragMinim = ZONA_IMPLICI
   return Math.max(pragMinim, 3 * suprafata.zgomot);
 }
 
+/**
+ * The depth below the road surface from which each cell counts as deep: the threshold where the two
+ * photos tell depths apart as finely as over most of the field, raised as the square of the loss of
+ * sensitivity elsewhere. Toward the horizon a pixel of error is more depth, and the errors of matching
+ * and of the ground move grow with the distance as well, so the far road reads centimetres off.
+ * Infinite where depth cannot be told at all; the threshold alone for a field without sensitivities.
+ */
+export function pragPeCelula(camp: CampAdancime, prag: number): Float64Array {
+  const n = camp.latime * camp.inaltime;
+  const rez = new Float64Array(n).fill(prag);
+  const g = camp.sensibilitate;
+  if (!g || g.length !== n) return rez;
+  const valori: number[] = [];
+  for (let k = 0; k < n; k++) if (g[k]! > 0 && (!camp.vizibil || camp.vizibil[k] === 1)) valori.push(g[k]!);
+  if (valori.length === 0) return rez;
+  const gRef = elementul(valori, valori.length >> 1);
+  for (let k = 0; k < n; k++) {
+    const f = gRef / g[k]!;
+    rez[k] = g[k]! > 0 ? prag * Math.max(1, f * f) : Infinity;
+  }
+  return rez;
+}
+
 function relative(camp: CampAdancime, s: SuprafataDrum): Float64Array {
   const { latime: w, inaltime: h, adancime } = camp;
   const r = new Float64Array(w * h);
@@ -314,9 +337,10 @@ export function zoneAdanci(
   const o = { ...ZONA_IMPLICITA, ...optiuni };
   const s = suprafata ?? suprafataDrumului(camp);
   const prag = pragulZonelor(s, o.pragMinim);
+  const praguri = pragPeCelula(camp, prag);
   const { latime: w, inaltime: h, adancime } = camp;
   const adanc = new Uint8Array(w * h);
-  for (let j = 0; j < h; j++) for (let i = 0; i < w; i++) if (adancime[j * w + i]! > s.laNod(i, j) + prag) adanc[j * w + i] = 1;
+  for (let j = 0; j < h; j++) for (let i = 0; i < w; i++) if (adancime[j * w + i]! > s.laNod(i, j) + praguri[j * w + i]!) adanc[j * w + i] = 1;
   const { eticheta, marimi } = regiuni8(adanc, w, h);
   const celule: number[][] = marimi.map(() => []);
   for (let k = 0; k < w * h; k++) if (eticheta[k]! >= 0) celule[eticheta[k]!]!.push(k);
