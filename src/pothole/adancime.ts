@@ -434,6 +434,21 @@ export function campDeAdancime(
   };
 }
 
+/**
+ * The depth sensitivity (px per m) that most of the field has: the upper median over its visible cells
+ * with one; 0 for a field without sensitivities.
+ */
+export function sensibilitateaDeReferinta(camp: CampAdancime): number {
+  const g = camp.sensibilitate;
+  const n = camp.latime * camp.inaltime;
+  if (!g || g.length !== n) return 0;
+  const v: number[] = [];
+  for (let k = 0; k < n; k++) if (g[k]! > 0 && (!camp.vizibil || camp.vizibil[k] === 1)) v.push(g[k]!);
+  if (v.length === 0) return 0;
+  v.sort((a, b) => a - b);
+  return v[v.length >> 1]!;
+}
+
 /** Connected regions (8 neighbours) of the active cells, found in row order; label −1 for inactive cells. */
 export function regiuni8(activ: Uint8Array, latime: number, inaltime: number): { eticheta: Int32Array; marimi: number[] } {
   const w = latime;

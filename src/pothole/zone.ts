@@ -4,7 +4,7 @@
 // depth in the field less the road surface there, m, positive below the road.
 import { ariePoligon, perimetruPoligon, rotunjeste } from '@/maths/geometrie';
 import type { Punct } from '@/store/inregistrari';
-import { celuleDeschise, regiuni8, type CampAdancime } from './adancime';
+import { celuleDeschise, regiuni8, sensibilitateaDeReferinta, type CampAdancime } from './adancime';
 import { EROARE_FOCALA_IMPLICITA, EROARE_INALTIME_IMPLICITA, type ParametriCamera } from './camera';
 import { potrivesteAria, simplifica, umpleGoluri, urmaresteConturul } from './contur';
 import { dreptunghiDeTaiere, felulFormei, pareCapacDeCanal, type FormaZona, type TaieturaZona } from './forma';
@@ -110,11 +110,8 @@ export function pragPeCelula(camp: CampAdancime, prag: number): Float64Array {
   const n = camp.latime * camp.inaltime;
   const rez = new Float64Array(n).fill(prag);
   const g = camp.sensibilitate;
-  if (!g || g.length !== n) return rez;
-  const valori: number[] = [];
-  for (let k = 0; k < n; k++) if (g[k]! > 0 && (!camp.vizibil || camp.vizibil[k] === 1)) valori.push(g[k]!);
-  if (valori.length === 0) return rez;
-  const gRef = elementul(valori, valori.length >> 1);
+  const gRef = sensibilitateaDeReferinta(camp);
+  if (!g || !(gRef > 0)) return rez;
   for (let k = 0; k < n; k++) {
     const f = gRef / g[k]!;
     rez[k] = g[k]! > 0 ? prag * Math.max(1, f * f) : Infinity;
@@ -327,6 +324,61 @@ const COLTURI: readonly (readonly [number, number])[] = [
   [-1, 1],
 ];
 
+/** A cover is round: its cells' spread on the road is this even at least, the short axis over the long one. */
+const RAPORT_AXE_CAPAC = 0.85;
+
+/**
+ * Short over long axis of a region on the road, from the second moments of its cells' centres on the
+ * road surface, each weighted by its footprint there; 0 when the region has no extent.
+ */
+export function raportulAxelor(camp: CampAdancime, camera: ParametriCamera, celule: readonly number[], suprafata: SuprafataDrum): number {
+  const b = baza(camera);
+  if (!b) return 0;
+  const { latime: w, pas, origine } = camp;
+  const p2 = pas / 2;
+  let W = 0;
+  let sx = 0;
+  let sy = 0;
+  let sxx = 0;
+  let syy = 0;
+  let sxy = 0;
+  for (const k of celule) {
+    const i = k % w;
+    const j = (k - i) / w;
+    const cx = origine.x + i * pas;
+    const cy = origine.y + j * pas;
+    const d = suprafata.laNod(i, j);
+    const colturi: Punct[] = [];
+    for (const [ax, ay] of COLTURI) {
+      const P = inPlan({ x: cx + ax * p2, y: cy + ay * p2 }, d, camera, b);
+      if (!P) break;
+      colturi.push({ x: P.x, y: P.y });
+    }
+    if (colturi.length < 4) continue;
+    const a = ariePoligon(colturi);
+    if (!(a > 0) || a > ARIE_CELULA_MAXIMA) continue;
+    const x = (colturi[0]!.x + colturi[1]!.x + colturi[2]!.x + colturi[3]!.x) / 4;
+    const y = (colturi[0]!.y + colturi[1]!.y + colturi[2]!.y + colturi[3]!.y) / 4;
+    W += a;
+    sx += a * x;
+    sy += a * y;
+    sxx += a * x * x;
+    syy += a * y * y;
+    sxy += a * x * y;
+  }
+  if (!(W > 0)) return 0;
+  const mx = sx / W;
+  const my = sy / W;
+  const cxx = sxx / W - mx * mx;
+  const cyy = syy / W - my * my;
+  const cxy = sxy / W - mx * my;
+  const urma = (cxx + cyy) / 2;
+  const dif = Math.sqrt(((cxx - cyy) / 2) ** 2 + cxy * cxy);
+  const mare = urma + dif;
+  const mic = urma - dif;
+  return mare > 0 && mic > 0 ? Math.sqrt(mic / mare) : 0;
+}
+
 /** The depressions of a completed depth field, greatest volume first. */
 export function zoneAdanci(
   camp: CampAdancime,
@@ -353,7 +405,8 @@ export function zoneAdanci(
     if (forma) {
       z.forma = forma;
       z.taietura = dreptunghiDeTaiere(forma, z.arie);
-      z.pareCapac = pareCapacDeCanal(forma, z.arie, z.perimetru);
+      // the outline's rectangle alone can make an oval pit read round: its cells must agree
+      z.pareCapac = pareCapacDeCanal(forma, z.arie, z.perimetru) && raportulAxelor(camp, camera, c, s) >= RAPORT_AXE_CAPAC;
     }
     zone.push(z);
   }
