@@ -83,6 +83,8 @@ const PARTE_TAIATA = 0.1;
 const FUND_BOL = 0.3;
 const FUND_PLAT = 0.45;
 const ARIE_CELULA_MAXIMA = 0.25;
+/** Share of a flat bottom's depth at which the field shows its steep rim. */
+const RIM_FUND_PLAT = 0.4;
 
 /** Relative height error (hRel) and focal error (ef) of a camera, with their defaults: the systematic share of every zone's error. */
 export function eroriSistematice(camera: ParametriCamera): { hRel: number; ef: number } {
@@ -248,9 +250,10 @@ export function masoaraPata(
   const p90 = sortate[Math.min(n - 1, Math.floor(0.9 * n))]!;
 
   // The area freed of the threshold, from the areas at two thresholds taken in a straight line. The
-  // sweep's patch spreads a steep rim over its own width, half outward and half inward, so that for a
-  // flat-bottomed zone the rim stands where the depth is half the bottom's, not where it reaches 0;
-  // a bowl has no such skirt and is taken to 0.
+  // sweep's patch spreads a steep rim over its own width, outward and inward, so that for a
+  // flat-bottomed zone the rim stands where the depth is some 0.4 of the bottom's, not where it
+  // reaches 0 (not quite half: the strip of bottom by a wall that one photo does not see reads
+  // shallower); a bowl has no such skirt and is taken to 0.
   const t1 = Math.max(prag, 0.35 * p90);
   const t2 = Math.max(2 * prag, 0.7 * p90);
   let A = A0;
@@ -263,7 +266,7 @@ export function masoaraPata(
     const A1 = arieLaPrag(t1);
     const A2 = arieLaPrag(t2);
     if (0.25 * A1 < A2) {
-      const t0 = fundPlat(sortate, p90) * 0.5 * maxima;
+      const t0 = fundPlat(sortate, p90) * RIM_FUND_PLAT * maxima;
       A = Math.min(Math.max(A1 + ((A1 - A2) * (t1 - t0)) / (t2 - t1), 0.6 * A0), 1.5 * A0);
     }
   }
@@ -400,7 +403,12 @@ export function zoneAdanci(
   for (const c of celule) {
     if (c.length < o.noduriMinime) continue;
     const z = masoaraPata(camp, camera, c, s, o);
-    if (!z || z.adancimeMaxima < o.adancimeFataDePrag * prag) continue;
+    // twice the threshold of its own cells, where the field tells depths apart coarsely
+    const pragZona = elementul(
+      c.map((k) => praguri[k]!),
+      c.length >> 1,
+    );
+    if (!z || z.adancimeMaxima < o.adancimeFataDePrag * pragZona) continue;
     const forma = felulFormei(z.conturSol, z.imprastiereAdancime);
     if (forma) {
       z.forma = forma;
