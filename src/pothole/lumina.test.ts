@@ -4,6 +4,7 @@ import {
   egalizeazaLumina,
   luminaLenta,
   parteSclipitoare,
+  parteSclipitoareComuna,
   petePeObiectiv,
   schimbareaLuminii,
   umbraDinCadru,
@@ -121,6 +122,28 @@ describe('parteSclipitoare', () => {
     // (1, 1) of a 5 x 3 frame is pixel 6, a sample; its box holds eight 37s and itself: (64 + 8·37) / 9 = 40
     const g = imagine(5, 3, (x, y) => (x === 1 && y === 1 ? v : 37));
     expect(parteSclipitoare(g, 1)).toBeCloseTo(parte, 12);
+  });
+});
+
+describe('parteSclipitoareComuna', () => {
+  // a textured road with bright spots on a 9 px grid; the road and its spots shift by `pas` px in photo 2
+  const drum = (pas: number, sclipiri: (x: number, y: number) => boolean) =>
+    imagine(120, 90, (x, y) => (sclipiri(x, y) ? 250 : 90 + ((x + pas) % 5) * 6));
+  const pete = (pas: number) => (x: number, y: number) => (x + pas) % 9 < 2 && y % 9 < 2;
+
+  test('glare at the same place of both pictures counts; the same spots moving with the road do not', () => {
+    const g1 = drum(0, pete(0));
+    const laLoc = parteSclipitoareComuna(g1, drum(40, pete(0)));
+    expect(laLoc).toBeCloseTo(parteSclipitoare(g1), 2);
+    expect(laLoc).toBeGreaterThan(0.03);
+    // a road shift of 4 px moves each spot off its pixel and off its neighbours
+    expect(parteSclipitoareComuna(g1, drum(4, pete(4)))).toBe(0);
+  });
+
+  test('a spot one pixel off in photo 2 still counts (the hand shakes); photos of different sizes give 0', () => {
+    const g1 = drum(0, pete(0));
+    expect(parteSclipitoareComuna(g1, drum(0, pete(1)))).toBeCloseTo(parteSclipitoare(g1), 2);
+    expect(parteSclipitoareComuna(g1, zgomot(90, 120))).toBe(0);
   });
 });
 

@@ -16,7 +16,7 @@ import { detecteazaColturi, potrivesteGhidat } from './colturi';
 import { deplasareDinSol, inaltimeaADouaPoze, type Deplasare, type InaltimeADouaPoza } from './deplasare';
 import { distorsiuneaDinPoze } from './distorsiune';
 import { fontaDinDouaPoze, type DesenFonta } from './fonta';
-import { egalizeazaLumina, parteSclipitoareComuna, petePeObiectiv, schimbareaLuminii } from './lumina';
+import { egalizeazaLumina, parteSclipitoareComuna, petePeObiectiv, schimbareaLuminii, type SchimbareLumina } from './lumina';
 import { omografieLaAdancime, prinOmografie, punctLaAdancime } from './planuri';
 import { intreg, pasInCm, PRAG_SCLIPIRE, sfatDePas } from './sfaturi';
 import { optiuniStereo, STEREO_IMPLICIT, type OptiuniStereo, type Potrivire } from './stereo';
@@ -173,6 +173,17 @@ export function undeENeplat(benzi: readonly number[]): number {
 /** The three patch settings tried in turn: as given, sparser samples, a wider patch. */
 export function trepteDePetic(o: OptiuniParallax): OptiuniParallax[] {
   return [o, { ...o, pasPetic: 2 * o.pasPetic }, { ...o, razaPetic: 2 * o.razaPetic, pasPetic: rotund(1.5 * o.pasPetic) }];
+}
+
+/**
+ * Whether the light changed between the photos: L compares them pixel for pixel, L2 with photo 1
+ * carried onto photo 2 along the road. Light that changed in both ways is something that moved; light
+ * that changed on the aligned road over a tenth of the frame, however it compares in the picture, is a
+ * shadow that went with the camera, standing still in the picture while it slid over the road. A
+ * pattern fixed to the road (a tree's shadow) changes in the picture only.
+ */
+export function luminaSchimbata(L: SchimbareLumina, L2: SchimbareLumina): boolean {
+  return Math.min(L.lata, L2.lata) > 0.1 || Math.min(L.varf, L2.varf) > 0.6 || L2.lata > LUMINA_MUTATA_PE_DRUM;
 }
 
 /** The road point (m) seen at a pixel of the working image, or null. */
@@ -518,11 +529,7 @@ export function masoaraAsfaltul(
   const Hz = omografieLaAdancime(0, cam1, a.cam2, a.deplasare);
   if (Hz) {
     const L2 = schimbareaLuminii(g1, g2, 24, (x, y) => prinOmografie(Hz, x, y));
-    // light that changed on the aligned road over a tenth of the frame, whether or not it also changed
-    // in the picture: a shadow that goes with the camera stays put in the picture and slides over the road
-    if (Math.min(L.lata, L2.lata) > 0.1 || Math.min(L.varf, L2.varf) > 0.6 || L2.lata > LUMINA_MUTATA_PE_DRUM) {
-      return { motiv: 'colturi', text: fonta() ? TEXT_FONTA : TEXT_LUMINA_MUTATA };
-    }
+    if (luminaSchimbata(L, L2)) return { motiv: 'colturi', text: fonta() ? TEXT_FONTA : TEXT_LUMINA_MUTATA };
   }
 
   const trepte = trepteDePetic(setariCamp);
