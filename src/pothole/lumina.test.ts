@@ -192,6 +192,15 @@ describe('petePeObiectiv', () => {
     expect(petePeObiectiv(cuPata(2, 5), cuPata(2, 5))).toBe(1);
   });
 
+  test('rows that blur together toward the horizon are no spots; a spot among them still is', () => {
+    // the texture's contrast falls row of blocks by row of blocks toward the top, as a grazing view does
+    const contrast = [0.33, 0.45, 0.6, 0.8, 1, 1, 1, 1];
+    const spre = (pata: boolean) =>
+      imagine(64, 64, (x, y) => (pata && Math.floor(x / 8) === 2 && Math.floor(y / 8) === 5 ? 100 : 100 + (g.date[y * 64 + x]! - 100) * contrast[Math.floor(y / 8)]!));
+    expect(petePeObiectiv(spre(false), spre(false))).toBe(0);
+    expect(petePeObiectiv(spre(true), spre(true))).toBe(1);
+  });
+
   test('a block unclear in one photo only is not', () => {
     expect(petePeObiectiv(cuPata(2, 5), g)).toBe(0);
     expect(petePeObiectiv(cuPata(2, 5), cuPata(6, 1))).toBe(0);

@@ -303,7 +303,7 @@ function claritateBlocuri(g: ImagineGri, n: number): Float64Array | null {
   return rez;
 }
 
-/** Blocks unclear in both photos at the same place (spots on the lens): how many. */
+/** Blocks unclear in both photos at the same place and against the blocks beside them (spots on the lens): how many. */
 export function petePeObiectiv(g1: ImagineGri, g2: ImagineGri, n = 8): number {
   if (g1.latime !== g2.latime || g1.inaltime !== g2.inaltime) return 0;
   const a = claritateBlocuri(g1, n);
@@ -313,7 +313,17 @@ export function petePeObiectiv(g1: ImagineGri, g2: ImagineGri, n = 8): number {
   for (let k = 0; k < v.length; k++) v[k] = a[k]! > b[k]! ? a[k]! : b[k]!;
   const med = v.slice().sort()[v.length >> 1]!;
   if (!(med > 0)) return 0;
+  // a spot also stands out from the blocks beside it; toward the horizon whole rows blur together
   let pete = 0;
-  for (let k = 0; k < v.length; k++) if (v[k]! / med < PRAG_PETE) pete++;
+  for (let k = 0; k < v.length; k++) {
+    if (!(v[k]! / med < PRAG_PETE)) continue;
+    const bx = k % n;
+    let vecin = 0;
+    if (bx > 0) vecin = Math.max(vecin, v[k - 1]!);
+    if (bx < n - 1) vecin = Math.max(vecin, v[k + 1]!);
+    if (k >= n) vecin = Math.max(vecin, v[k - n]!);
+    if (k + n < v.length) vecin = Math.max(vecin, v[k + n]!);
+    if (v[k]! < PRAG_PETE * vecin) pete++;
+  }
   return pete;
 }
