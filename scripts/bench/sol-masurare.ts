@@ -1,5 +1,6 @@
-// Speed of the two-photo measurement on rendered 480 x 640 pairs (S1, and the scenes that build three
-// depth fields), its costliest stages one by one, the first-photo advice and the automatic finding.
+// Speed of the two-photo measurement on rendered 480 x 640 pairs (S1, and the slowest scenes of the table
+// and of the random ones: a first field, the move found again on the road it shows, and a second field,
+// each with its retries), its costliest stages one by one, the first-photo advice and the automatic finding.
 // Pure engine code only, so that the same file runs on Node and on the phone's engine.
 import { blur, laGri } from '@/measure/imagine';
 import { campDeAdancime, completeazaCampul } from '@/pothole/adancime';
@@ -13,7 +14,7 @@ import { campPentru, masoaraAsfaltul, stereoPentru } from '@/pothole/masurare';
 import { cercetaPrimaPoza } from '@/pothole/sfaturi';
 import { suprafataDrumului } from '@/pothole/suprafata';
 import { zoneAdanci } from '@/pothole/zone';
-import { cameraScenei, randeazaPoza, scene, type Scena } from '@/pothole/__fixtures__/scene';
+import { cameraScenei, randeazaPoza, scenaAleatoare, scene, type Scena } from '@/pothole/__fixtures__/scene';
 import { masoara } from '../masura';
 
 function pereche(s: Scena) {
@@ -82,4 +83,8 @@ export default function (): void {
       masoaraAsfaltul(q.img1, q.cam1, q.img2, q.cam2);
     });
   }
+  const q = pereche(scenaAleatoare(6));
+  masoara('masoaraAsfaltul scena aleatoare 6', 2, () => {
+    masoaraAsfaltul(q.img1, q.cam1, q.img2, q.cam2);
+  });
 }

@@ -56,6 +56,24 @@ describe('campDeAdancime pe un plan de adancime cunoscuta', () => {
     expect(Math.sqrt(erori.reduce((s, e) => s + e * e, 0) / erori.length)).toBeLessThan(0.003);
   });
 
+  test('sensibilitatea: cati pixeli muta un metru de adancime centrul celulei in poza 2; spre orizont tot mai putini', () => {
+    const g1 = blur(pozaPlan(c1, 0));
+    const g2 = blur(pozaPlan(c2, 0, PAS_LATERAL));
+    const camp = campDeAdancime(g1, g2, c1, c2, PAS_LATERAL, OPT_JUMATATE);
+    const H0 = planuri.omografieLaAdancime(0, c1, c2, PAS_LATERAL)!;
+    const H1 = planuri.omografieLaAdancime(0.01, c1, c2, PAS_LATERAL)!;
+    const la = (i: number, j: number) => {
+      const x = camp.origine.x + i * camp.pas;
+      const y = camp.origine.y + j * camp.pas;
+      const a = planuri.prinOmografie(H0, x, y);
+      const b = planuri.prinOmografie(H1, x, y);
+      return Math.hypot(b.x - a.x, b.y - a.y) / 0.01;
+    };
+    const s = camp.sensibilitate!;
+    for (const [i, j] of [[0, 0], [20, 30], [camp.latime - 1, camp.inaltime - 1]] as const) expect(s[j * camp.latime + i]).toBeCloseTo(la(i, j), 2);
+    expect(s[0]).toBeLessThan(s[(camp.inaltime - 1) * camp.latime]!);
+  });
+
   test('pragul de potrivire: fara adancime exact unde scorul e sub 0.65, scorul pastrat', () => {
     const g1 = blur(pozaPlan(c1, 0));
     const g2 = pozaPlan(c2, 0, PAS_LATERAL);
@@ -181,6 +199,8 @@ describe('adancimile incercate si memoria omografiilor', () => {
     expect(camp.vizibil.every((v) => v === 1)).toBe(true);
     // every patch falls outside photo 2: nothing scored, and the whole grid is one gap
     expect(camp.goluri.every((v) => v === 1)).toBe(true);
+    // nor can the field say how finely it tells depths apart
+    expect(camp.sensibilitate).toBeUndefined();
   });
 
   test('optiunile date se aseaza peste cele implicite', () => {

@@ -25,6 +25,11 @@ export interface CampAdancime {
   goluri: Uint8Array;
   /** 1 where the depth was filled in from the neighbours (fields from completeazaCampul only) */
   completat?: Uint8Array;
+  /**
+   * px by which a metre of depth moves the cell's centre in photo 2: how finely the two photos tell
+   * depths apart there (fields from campDeAdancime, when the road's homography can be formed)
+   */
+  sensibilitate?: Float32Array;
 }
 
 export interface OptiuniParallax {
@@ -59,6 +64,8 @@ export const PARALLAX_IMPLICIT: Readonly<OptiuniParallax> = Object.freeze({
 /** Shallowest depth tried: 4 cm above the reference plane. */
 const ADANCIME_MINIMA = -0.04;
 const FARA_SCOR = -2;
+/** m: the depth of the plane compared with the road's to tell a cell's depth sensitivity. */
+const ADANCIME_SENSIBILITATE = 0.01;
 /** Depths are keyed to 0.1 mm for the homography cache. */
 const CHEI_PE_METRU = 10000;
 
@@ -387,6 +394,7 @@ export function campDeAdancime(
   }
 
   const vizibil = new Uint8Array(n).fill(1);
+  let sensibilitate: Float32Array | undefined;
   const o0 = omografie(b, 0);
   if (o0 >= 0) {
     const H0 = b.omografii.subarray(o0, o0 + 9);
@@ -396,6 +404,19 @@ export function campDeAdancime(
       for (let i = 0; i < latime; i++) {
         const q = prinOmografie(H0, m + i * pas, m + j * pas);
         vizibil[j * latime + i] = q.x >= m && q.x < uMax && q.y >= m && q.y < vMax ? 1 : 0;
+      }
+    }
+    const o1 = omografie(b, cheie(ADANCIME_SENSIBILITATE));
+    if (o1 >= 0) {
+      const H1 = b.omografii.subarray(o1, o1 + 9);
+      sensibilitate = new Float32Array(n);
+      for (let j = 0; j < inaltime; j++) {
+        for (let i = 0; i < latime; i++) {
+          const p0 = prinOmografie(H0, m + i * pas, m + j * pas);
+          const p1 = prinOmografie(H1, m + i * pas, m + j * pas);
+          const g = Math.hypot(p1.x - p0.x, p1.y - p0.y) / ADANCIME_SENSIBILITATE;
+          sensibilitate[j * latime + i] = g === g ? g : 0;
+        }
       }
     }
   }
@@ -409,7 +430,23 @@ export function campDeAdancime(
     origine: { x: m, y: m },
     vizibil,
     goluri: pateNepotrivite(adancime, latime, inaltime, vizibil, o.golMinim),
+    ...(sensibilitate ? { sensibilitate } : {}),
   };
+}
+
+/**
+ * The depth sensitivity (px per m) that most of the field has: the upper median over its visible cells
+ * with one; 0 for a field without sensitivities.
+ */
+export function sensibilitateaDeReferinta(camp: CampAdancime): number {
+  const g = camp.sensibilitate;
+  const n = camp.latime * camp.inaltime;
+  if (!g || g.length !== n) return 0;
+  const v: number[] = [];
+  for (let k = 0; k < n; k++) if (g[k]! > 0 && (!camp.vizibil || camp.vizibil[k] === 1)) v.push(g[k]!);
+  if (v.length === 0) return 0;
+  v.sort((a, b) => a - b);
+  return v[v.length >> 1]!;
 }
 
 /** Connected regions (8 neighbours) of the active cells, found in row order; label −1 for inactive cells. */

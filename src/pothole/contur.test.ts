@@ -9,6 +9,7 @@ import {
   impingeLaCreasta,
   limiteazaVarfuri,
   potrivesteAria,
+  pregatestePoza,
   simplifica,
   umpleGoluri,
   urmaresteConturul,
@@ -300,6 +301,17 @@ describe('potrivesteAria', () => {
 });
 
 describe('conturDinAtingere', () => {
+  test('o poza pregatita o data da fiecarei atingeri si cresteri acelasi raspuns ca poza insasi', () => {
+    const img = drumCuGroapa(160, 120, 80, 60, 30, 20);
+    const poza = pregatestePoza(img);
+    for (const p of [P(80, 60), P(70, 55), P(20, 100)]) {
+      expect(conturDinAtingere(poza, p)).toEqual(conturDinAtingere(img, p));
+      expect(crestezoneleDinPunct(poza, [p])).toEqual(crestezoneleDinPunct(img, [p]));
+    }
+    // alta parte de muchii isi are pragul ei
+    expect(crestezoneleDinPunct(poza, [P(80, 60)], { fractiuneMuchii: 0.2 })).toEqual(crestezoneleDinPunct(img, [P(80, 60)], { fractiuneMuchii: 0.2 }));
+  });
+
   test('poza uniforma: umple cadrul, fara margine', () => {
     const img = rgbaDinGri(120, 90, () => 128);
     const r = conturDinAtingere(img, P(60, 45))!;

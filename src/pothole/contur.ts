@@ -50,6 +50,20 @@ const PIXELI_MINIMI = 60;
 const URMA_MINIMA = 8;
 const PASI_CREASTA = 6;
 
+/**
+ * The work a photo needs before any growth from it: its blurred grey and gradient magnitude, and the
+ * edge threshold for each share of edges asked so far. Made once per photo, it serves every touch,
+ * growth and contour on that photo.
+ */
+export interface PozaPregatita {
+  gri: Float32Array;
+  mag: Float32Array;
+  latime: number;
+  inaltime: number;
+  /** edge thresholds by share of the strongest gradients */
+  praguri: Map<number, number>;
+}
+
 interface Pregatire {
   gri: Float32Array;
   mag: Float32Array;
@@ -58,10 +72,20 @@ interface Pregatire {
   inaltime: number;
 }
 
-function pregateste(imagine: ImagineRGBA, fractiuneMuchii: number): Pregatire {
+/** The blurred grey and the gradient of a photo, for the growths and contours made from it. */
+export function pregatestePoza(imagine: ImagineRGBA): PozaPregatita {
   const g = blur(laGri(imagine));
-  const mag = sobelLaCerere(g).magnitudine;
-  return { gri: g.date, mag, prag: pragProcentual(mag, fractiuneMuchii), latime: g.latime, inaltime: g.inaltime };
+  return { gri: g.date, mag: sobelLaCerere(g).magnitudine, latime: g.latime, inaltime: g.inaltime, praguri: new Map() };
+}
+
+function pregateste(imagine: ImagineRGBA | PozaPregatita, fractiuneMuchii: number): Pregatire {
+  const p = 'praguri' in imagine ? imagine : pregatestePoza(imagine);
+  let prag = p.praguri.get(fractiuneMuchii);
+  if (prag === undefined) {
+    prag = pragProcentual(p.mag, fractiuneMuchii);
+    p.praguri.set(fractiuneMuchii, prag);
+  }
+  return { gri: p.gri, mag: p.mag, prag, latime: p.latime, inaltime: p.inaltime };
 }
 
 interface Cadru {
@@ -157,9 +181,12 @@ function creste(p: Pregatire, puncte: readonly Punct[], o: OptiuniSegmentare): (
   return { masca, pixeli: numar, aAtinsLimita: atins, cadru: { x0, x1, y0, y1 } };
 }
 
-/** Grows a region of similar grey from the seeds (pixels), stopped by strong edges; null when no seed lies in the photo. */
+/**
+ * Grows a region of similar grey from the seeds (pixels), stopped by strong edges; null when no seed
+ * lies in the photo. The photo may come prepared (`pregatestePoza`).
+ */
 export function crestezoneleDinPunct(
-  imagine: ImagineRGBA,
+  imagine: ImagineRGBA | PozaPregatita,
   puncte: readonly Punct[],
   optiuni: Partial<OptiuniSegmentare> = {},
 ): RegiuneCrescuta | null {
@@ -420,8 +447,11 @@ export function potrivesteAria(poligon: readonly Punct[], arie: number): Punct[]
   return poligon.map((q) => ({ x: mx + (q.x - mx) * s, y: my + (q.y - my) * s }));
 }
 
-/** The pothole's outline from a touch (pixels of the working photo); null when nothing usable grows. */
-export function conturDinAtingere(imagine: ImagineRGBA, punctAtins: Punct): ConturAtingere | null {
+/**
+ * The pothole's outline from a touch (pixels of the working photo); null when nothing usable grows.
+ * The photo may come prepared (`pregatestePoza`), as when several touches are tried on it.
+ */
+export function conturDinAtingere(imagine: ImagineRGBA | PozaPregatita, punctAtins: Punct): ConturAtingere | null {
   const o = SEGMENTARE_IMPLICITA;
   const pr = pregateste(imagine, o.fractiuneMuchii);
   const { latime: w, inaltime: h, mag, prag } = pr;

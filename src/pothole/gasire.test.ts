@@ -60,6 +60,16 @@ describe('gasesteGroapa', () => {
     );
   });
 
+  test('a pit lying across two candidate cells, neither centre on it: seeded at its darkest spot and found', () => {
+    // rows of the grid meet at y = 240; the cell centres above and below lie 40 px away
+    const img = poza(640, 480, (x, y) => 120 + textura(x, y) - (Math.hypot(x - 319.5, y - 240) < 30 ? 50 : 0));
+    const c = candidatiDeGroapa(blur(laGri(img)));
+    expect(Math.hypot(c[0]!.punct.x - 319.5, c[0]!.punct.y - 240)).toBeLessThan(30);
+    const g = gasesteGroapa(img)!;
+    expect(g).not.toBeNull();
+    expect(inContur(g.contur, 319.5, 240)).toBe(true);
+  });
+
   test('a pit barely darker than the road (under 6 grey levels of contrast) is not taken', () => {
     expect(gasesteGroapa(disc(4))).toBeNull();
   });

@@ -1,10 +1,10 @@
 // The pothole found without a touch: the darkest cells of the middle of the frame each grow a contour,
 // and the one whose border is sharpest, whose inside is darkest against its surroundings and whose size
 // is plausible wins.
-import { blur, laGri } from '@/measure/imagine';
 import type { ImagineRGBA } from '@/measure/poza';
 import type { Punct } from '@/store/inregistrari';
-import { conturDinAtingere, crestezoneleDinPunct, type ConturAtingere, type OptiuniSegmentare } from './contur';
+import { conturDinAtingere, crestezoneleDinPunct, pregatestePoza, type ConturAtingere, type OptiuniSegmentare } from './contur';
+import { luminaLenta } from './lumina';
 
 export interface GroapaGasita extends ConturAtingere {
   scor: number;
@@ -18,6 +18,10 @@ const CONTRAST_MINIM = 6;
 const CONTRAST_PLIN = 20;
 const FRACTIUNE_PLINA = 0.08;
 const CLARITATE_SIGURA = 0.8;
+/** The box of a cell's darkest spot is about this fraction of the shorter side across, as a radius divisor. */
+const RAZA_PETA = 60;
+/** Grey levels by which a cell's darkest spot must undercut its centre to seed the growth instead. */
+const MAI_INCHIS = 3;
 
 /** The mean of the values where the mask holds `care`; 0 when none does. */
 export function medieInMasca(valori: ArrayLike<number>, masca: ArrayLike<number>, care: 0 | 1): number {
@@ -42,11 +46,18 @@ interface Candidat {
   nivel: number;
 }
 
-/** The candidate cells of the middle of the frame with their level (mean grey less the row number), darkest first. */
+/**
+ * The candidate cells of the middle of the frame with their level (mean grey less the row number),
+ * darkest first. Each cell's point is its centre, or its darkest spot (the least local mean over a
+ * box of about a thirtieth of the frame's shorter side, on every second pixel) when that is clearly
+ * darker than the centre: a pothole lying across two cells is then still seeded inside it, where both
+ * centres may fall on the road beside it.
+ */
 export function candidatiDeGroapa(gri: { date: Float32Array; latime: number; inaltime: number }): Candidat[] {
   const { latime: w, inaltime: h, date } = gri;
   const cx = (k: number) => Math.floor((k * w) / COLOANE);
   const cy = (k: number) => Math.floor((k * h) / RANDURI);
+  const local = luminaLenta({ date, latime: w, inaltime: h }, Math.max(2, Math.round(Math.min(w, h) / RAZA_PETA)));
   const rez: Candidat[] = [];
   for (let r = 1; r <= RANDURI - 2; r++) {
     const y0 = cy(r);
@@ -56,13 +67,22 @@ export function candidatiDeGroapa(gri: { date: Float32Array; latime: number; ina
       const x1 = cx(c + 1);
       let s = 0;
       let n = 0;
+      let punct: Punct = { x: (x0 + x1) / 2, y: (y0 + y1) / 2 };
+      const ic = Math.min(w - 1, Math.floor(punct.x));
+      const jc = Math.min(h - 1, Math.floor(punct.y));
+      let min = local[jc * w + ic]! - MAI_INCHIS;
       for (let y = y0; y < y1; y += 2) {
         for (let x = x0; x < x1; x += 2) {
           s += date[y * w + x]!;
           n++;
+          const l = local[y * w + x]!;
+          if (l < min) {
+            min = l;
+            punct = { x, y };
+          }
         }
       }
-      rez.push({ punct: { x: (x0 + x1) / 2, y: (y0 + y1) / 2 }, nivel: (n > 0 ? s / n : 255) - r });
+      rez.push({ punct, nivel: (n > 0 ? s / n : 255) - r });
     }
   }
   // Array.prototype.sort is stable: equal levels keep the grid order
@@ -71,13 +91,15 @@ export function candidatiDeGroapa(gri: { date: Float32Array; latime: number; ina
 
 /** The pothole of a working photo found by itself, or null. */
 export function gasesteGroapa(imagine: ImagineRGBA, optiuni: Partial<OptiuniSegmentare> = {}): GroapaGasita | null {
-  const gri = blur(laGri(imagine));
+  // one blurred grey and one gradient serve every candidate's contour and growth
+  const poza = pregatestePoza(imagine);
+  const gri = { date: poza.gri, latime: poza.latime, inaltime: poza.inaltime };
   const minim = regiuneMinima(imagine.latime, imagine.inaltime);
   let cel: GroapaGasita | null = null;
   for (const { punct } of candidatiDeGroapa(gri).slice(0, CANDIDATI)) {
-    const contur = conturDinAtingere(imagine, punct);
+    const contur = conturDinAtingere(poza, punct);
     if (!contur || contur.aAtinsLimita || contur.pixeli < minim || contur.fractiune > FRACTIUNE_MAXIMA) continue;
-    const regiune = crestezoneleDinPunct(imagine, [punct], optiuni);
+    const regiune = crestezoneleDinPunct(poza, [punct], optiuni);
     if (!regiune) continue;
     const contrast = medieInMasca(gri.date, regiune.masca, 0) - medieInMasca(gri.date, regiune.masca, 1);
     if (contrast < CONTRAST_MINIM) continue;

@@ -4,6 +4,7 @@ import {
   egalizeazaLumina,
   luminaLenta,
   parteSclipitoare,
+  parteSclipitoareComuna,
   petePeObiectiv,
   schimbareaLuminii,
   umbraDinCadru,
@@ -124,6 +125,28 @@ describe('parteSclipitoare', () => {
   });
 });
 
+describe('parteSclipitoareComuna', () => {
+  // a textured road with bright spots on a 9 px grid; the road and its spots shift by `pas` px in photo 2
+  const drum = (pas: number, sclipiri: (x: number, y: number) => boolean) =>
+    imagine(120, 90, (x, y) => (sclipiri(x, y) ? 250 : 90 + ((x + pas) % 5) * 6));
+  const pete = (pas: number) => (x: number, y: number) => (x + pas) % 9 < 2 && y % 9 < 2;
+
+  test('glare at the same place of both pictures counts; the same spots moving with the road do not', () => {
+    const g1 = drum(0, pete(0));
+    const laLoc = parteSclipitoareComuna(g1, drum(40, pete(0)));
+    expect(laLoc).toBeCloseTo(parteSclipitoare(g1), 2);
+    expect(laLoc).toBeGreaterThan(0.03);
+    // a road shift of 4 px moves each spot off its pixel and off its neighbours
+    expect(parteSclipitoareComuna(g1, drum(4, pete(4)))).toBe(0);
+  });
+
+  test('a spot one pixel off in photo 2 still counts (the hand shakes); photos of different sizes give 0', () => {
+    const g1 = drum(0, pete(0));
+    expect(parteSclipitoareComuna(g1, drum(0, pete(1)))).toBeCloseTo(parteSclipitoare(g1), 2);
+    expect(parteSclipitoareComuna(g1, zgomot(90, 120))).toBe(0);
+  });
+});
+
 describe('umbraDinCadru', () => {
   const W = 90;
   const H = 90;
@@ -167,6 +190,15 @@ describe('petePeObiectiv', () => {
 
   test('a block unclear at the same place in both photos is a lens spot', () => {
     expect(petePeObiectiv(cuPata(2, 5), cuPata(2, 5))).toBe(1);
+  });
+
+  test('rows that blur together toward the horizon are no spots; a spot among them still is', () => {
+    // the texture's contrast falls row of blocks by row of blocks toward the top, as a grazing view does
+    const contrast = [0.33, 0.45, 0.6, 0.8, 1, 1, 1, 1];
+    const spre = (pata: boolean) =>
+      imagine(64, 64, (x, y) => (pata && Math.floor(x / 8) === 2 && Math.floor(y / 8) === 5 ? 100 : 100 + (g.date[y * 64 + x]! - 100) * contrast[Math.floor(y / 8)]!));
+    expect(petePeObiectiv(spre(false), spre(false))).toBe(0);
+    expect(petePeObiectiv(spre(true), spre(true))).toBe(1);
   });
 
   test('a block unclear in one photo only is not', () => {

@@ -134,6 +134,45 @@ export function parteSclipitoare(g: ImagineGri, r = 24, k = 1.6): number {
   return numarate > 0 ? sclipiri / numarate : 0;
 }
 
+/**
+ * Share of every 3rd pixel of photo 1 (where both local means are at least 3) that shines brighter
+ * than k times its local mean in both photos at once: in photo 2 at the same pixel or one of its eight
+ * neighbours. Glare goes with the view and stays at its place in the picture, while a pale stone moves
+ * with the road between the two photos; 0 for photos of different sizes.
+ */
+export function parteSclipitoareComuna(g1: ImagineGri, g2: ImagineGri, r = 24, k = 1.6): number {
+  const w = g1.latime;
+  const h = g1.inaltime;
+  if (g2.latime !== w || g2.inaltime !== h) return 0;
+  const m1 = luminaLenta(g1, r);
+  const m2 = luminaLenta(g2, r);
+  const p1 = g1.date;
+  const p2 = g2.date;
+  let numarate = 0;
+  let sclipiri = 0;
+  for (let i = 0; i < p1.length; i += 3) {
+    const l1 = m1[i]!;
+    const l2 = m2[i]!;
+    if (!(l1 >= 3) || !(l2 >= 3)) continue;
+    numarate++;
+    if (!(p1[i]! > k * l1)) continue;
+    const x = i % w;
+    const y = (i - x) / w;
+    let gasit = false;
+    for (let yy = y > 0 ? y - 1 : 0; yy <= (y < h - 1 ? y + 1 : y) && !gasit; yy++) {
+      for (let xx = x > 0 ? x - 1 : 0; xx <= (x < w - 1 ? x + 1 : x); xx++) {
+        const q = yy * w + xx;
+        if (p2[q]! > k * m2[q]!) {
+          gasit = true;
+          break;
+        }
+      }
+    }
+    if (gasit) sclipiri++;
+  }
+  return numarate > 0 ? sclipiri / numarate : 0;
+}
+
 const LATURA_STANGA = 1;
 const LATURA_DREAPTA = 2;
 const LATURA_SUS = 4;
@@ -264,7 +303,7 @@ function claritateBlocuri(g: ImagineGri, n: number): Float64Array | null {
   return rez;
 }
 
-/** Blocks unclear in both photos at the same place (spots on the lens): how many. */
+/** Blocks unclear in both photos at the same place and against the blocks beside them (spots on the lens): how many. */
 export function petePeObiectiv(g1: ImagineGri, g2: ImagineGri, n = 8): number {
   if (g1.latime !== g2.latime || g1.inaltime !== g2.inaltime) return 0;
   const a = claritateBlocuri(g1, n);
@@ -274,7 +313,17 @@ export function petePeObiectiv(g1: ImagineGri, g2: ImagineGri, n = 8): number {
   for (let k = 0; k < v.length; k++) v[k] = a[k]! > b[k]! ? a[k]! : b[k]!;
   const med = v.slice().sort()[v.length >> 1]!;
   if (!(med > 0)) return 0;
+  // a spot also stands out from the blocks beside it; toward the horizon whole rows blur together
   let pete = 0;
-  for (let k = 0; k < v.length; k++) if (v[k]! / med < PRAG_PETE) pete++;
+  for (let k = 0; k < v.length; k++) {
+    if (!(v[k]! / med < PRAG_PETE)) continue;
+    const bx = k % n;
+    let vecin = 0;
+    if (bx > 0) vecin = Math.max(vecin, v[k - 1]!);
+    if (bx < n - 1) vecin = Math.max(vecin, v[k + 1]!);
+    if (k >= n) vecin = Math.max(vecin, v[k - n]!);
+    if (k + n < v.length) vecin = Math.max(vecin, v[k + n]!);
+    if (v[k]! < PRAG_PETE * vecin) pete++;
+  }
   return pete;
 }

@@ -1,20 +1,19 @@
 // The two-photo measurement, the first-photo advice, the automatic finding and the height calibrations on
 // the rendered scene table, against each row's expectation and the accuracy targets; and the coverage of
-// the stated errors over 40 random scenes. The table of true, measured and stated figures is printed.
-// Expectations the engines do not meet yet are `test.failing`, each with its cause: they turn red the
-// day the cause is mended, and are then made plain tests.
-import { dinPlanPeEcran } from './camera';
+// the stated errors over 40 random scenes, with the detection over them and over 20 flat roads. The
+// tables of true, measured and stated figures are printed.
+import { dinPlanPeEcran, susInCamera } from './camera';
 import { gasesteGroapa } from './gasire';
 import { inaltimeDinLungimeCunoscuta, inaltimeDinPasCunoscut, pasulDintrePoze } from './inaltime';
-import { eEsec, masoaraAsfaltul, type EsecMasurare, type MasuratoareAsfalt } from './masurare';
-import { cercetaPrimaPoza } from './sfaturi';
+import { eEsec, masoaraAsfaltul, TEXT_LUMINA_MUTATA, type EsecMasurare, type MasuratoareAsfalt } from './masurare';
+import { cercetaPrimaPoza, sfatDeUnghi } from './sfaturi';
 import { inContur } from './triangulare';
 import type { ZonaAdanca } from './zone';
 import { numarata, zonaPentru as zonaDinEtape, type Etape } from './__fixtures__/etape';
 import { camereDate, randeaza, type ScenaRandata } from './__fixtures__/foto';
 import { scenaAleatoare, scene, tabelScene, type AdevarGroapa, type RandScena, type Scena } from './__fixtures__/scene';
 
-jest.setTimeout(600_000);
+jest.setTimeout(900_000);
 
 const GRAD = Math.PI / 180;
 
@@ -46,28 +45,88 @@ const reusita = (x: Rulare) => {
 };
 const centru = (p: readonly { x: number; y: number }[]) => ({ x: p.reduce((s, q) => s + q.x, 0) / p.length, y: p.reduce((s, q) => s + q.y, 0) / p.length });
 
-/** The counted zone centred nearest a true pothole, within the radius of its area. */
-const zonaPentru = (m: MasuratoareAsfalt, g: AdevarGroapa) => zonaDinEtape({ zone: m.zone.filter(numarata) } as Pick<Etape, 'zone'> as Etape, g);
+/** The zone of the list centred nearest a true pothole, within the radius of its area. */
+const zonaDin = (zone: ZonaAdanca[], g: AdevarGroapa) => zonaDinEtape({ zone } as Pick<Etape, 'zone'> as Etape, g);
+/** The counted zone on a true pothole. */
+const zonaPentru = (m: MasuratoareAsfalt, g: AdevarGroapa) => zonaDin(m.zone.filter(numarata), g);
+
+/** A pothole as the engines see it when given the height h instead of the true one: lengths scale by k. */
+function laScara(g: AdevarGroapa, k: number): AdevarGroapa {
+  return { ...g, contur: g.contur.map((p) => ({ x: p.x * k, y: p.y * k })), arie: g.arie * k * k, volum: g.volum * k ** 3, adancimeMedie: g.adancimeMedie * k, adancimeFund: g.adancimeFund * k };
+}
 
 /** Mean-depth tolerance: 3 mm, plus 5 % of the depth beyond 60 mm. */
 const tolMedie = (d: number) => 0.003 + 0.05 * Math.max(0, d - 0.06);
 
+const AVERTISMENTE_PAS = ['Telefonul s-a mutat doar', 'Te-ai mutat'];
+
 function randTabel(x: Rulare): string {
-  const id = `${x.rand.id} ${x.rand.varianta}`.padEnd(40);
+  const id = `${x.rand.id} ${x.rand.varianta}`.padEnd(36);
   const g = x.r.adevar.gropi;
-  const adev = g.length ? `arie ${g.reduce((s, q) => s + q.arie, 0).toFixed(3)} vol ${g.reduce((s, q) => s + q.volum, 0).toFixed(4)}` : 'fara groapa';
-  if (eEsec(x.m)) return `${id} ${adev.padEnd(26)} | refuzat "${x.m.motiv}": ${x.m.text.slice(0, 70)}`;
+  const adev = g.length ? `arie ${g.reduce((s, q) => s + q.arie, 0).toFixed(3)} vol ${g.reduce((s, q) => s + q.volum, 0).toFixed(4)} med ${g[0]!.adancimeMedie.toFixed(4)}` : 'fara groapa';
+  if (eEsec(x.m)) return `${id} ${adev.padEnd(38)} | refuzat "${x.m.motiv}": ${x.m.text.slice(0, 70)}`;
   const m = x.m;
   const z = m.zone.find(numarata);
-  const med = z ? ` med ${z.adancimeMedie.toFixed(4)}±${z.eroareAdancime.toFixed(4)}` : '';
-  return `${id} ${adev.padEnd(26)} | arie ${m.arieTotala.toFixed(3)}±${m.eroareArie.toFixed(3)} vol ${m.volumTotal.toFixed(4)}±${m.eroareVolum.toFixed(4)}${med} zone ${m.zone.length} k1 ${m.distorsiune} rot ${(m.deplasare.rotatie / GRAD).toFixed(2)}°`;
+  const med = z ? ` med ${z.adancimeMedie.toFixed(4)}±${z.eroareAdancime.toFixed(4)} max ${z.adancimeMaxima.toFixed(4)}` : '';
+  return (
+    `${id} ${adev.padEnd(38)} | arie ${m.arieTotala.toFixed(3)}±${m.eroareArie.toFixed(3)} vol ${m.volumTotal.toFixed(4)}±${m.eroareVolum.toFixed(4)}${med} ` +
+    `zone ${m.zone.filter(numarata).length}/${m.zone.length} pas ${m.deplasare.lungime.toFixed(4)} rot ${(m.deplasare.rotatie / GRAD).toFixed(2)}° k1 ${m.distorsiune} zgomot ${m.zgomot}`
+  );
 }
 
 afterAll(() => {
   if (rulari.size) console.log(['scena / varianta | adevar | masurat ± eroarea declarata', ...[...rulari.values()].map(randTabel)].join('\n'));
 });
 
+/**
+ * The rows measured against the accuracy targets: every true pothole a counted zone, its area within
+ * 15 %, volume within 20 %, mean depth within 3 mm (+5 % beyond 60 mm), greatest depth within 5 mm on
+ * a flat bottom, and the ground move's length within 3 mm and its turn within 0.2°.
+ */
+const TINTE: [string, string][] = [
+  ['S1', 'elipsa'],
+  ['S2', '20 mm'],
+  ['S2', '30 mm'],
+  ['S2', '80 mm'],
+  ['S2', '120 mm'],
+  ['S3', '0.25 m'],
+  ['S3', '0.6 m'],
+  ['S3', '1 m'],
+  ['S3', 'doua gropi'],
+  ['S4', 'bol'],
+  ['S5', 'pas lateral 0.15'],
+  ['S5', 'pas lateral 0.50'],
+  ['S5', 'pas inainte 0.30'],
+  ['S6', 'h2 +3 cm'],
+  ['S6', 'rotire 4'],
+  ['S6', 'pitch2 +8'],
+  ['S7', 'k1 -0.06'],
+  ['S7', 'k1 0'],
+  ['S8', 'pitch 40'],
+  ['S8', 'pitch 62'],
+  ['S9', 'adevarat 1.35, dat 1.5'],
+];
+
 describe('the scene table through masoaraAsfaltul', () => {
+  test.each(TINTE)('%s %s: every pothole counted and measured within the targets; the ground move within 3 mm and 0.2°', (id, v) => {
+    const x = pe(id, v);
+    const m = reusita(x);
+    const k = (x.rand.inaltimeData ?? x.rand.scena.cam1.h) / x.rand.scena.cam1.h;
+    const gropi = x.r.adevar.gropi.map((g) => laScara(g, k));
+    expect(m.zone.filter(numarata)).toHaveLength(gropi.length);
+    gropi.forEach((g, i) => {
+      const z = zonaPentru(m, g)!;
+      expect(z).toBeDefined();
+      expect(Math.abs(z.arie / g.arie - 1)).toBeLessThanOrEqual(0.15);
+      expect(Math.abs(z.volum / g.volum - 1)).toBeLessThanOrEqual(0.2);
+      expect(Math.abs(z.adancimeMedie - g.adancimeMedie)).toBeLessThanOrEqual(tolMedie(g.adancimeMedie));
+      if (x.rand.scena.potholes[i]!.wall !== 'bowl') expect(Math.abs(z.adancimeMaxima - g.adancimeFund)).toBeLessThanOrEqual(0.005);
+    });
+    const T = x.r.adevar.deplasare;
+    expect(Math.abs(m.deplasare.lungime - T.lungime * k)).toBeLessThanOrEqual(0.003);
+    expect(Math.abs(m.deplasare.rotatie - T.rotatie) / GRAD).toBeLessThanOrEqual(0.2);
+  });
+
   test('S0, flat road: no counted zone, the "nothing" sentence names 16 mm', () => {
     const { m } = pe('S0');
     if (eEsec(m)) {
@@ -76,155 +135,59 @@ describe('the scene table through masoaraAsfaltul', () => {
     } else expect(m.zone.filter(numarata)).toEqual([]);
   });
 
-  test('S1: one counted zone; area within 15 %, volume within 20 %, greatest depth within 5 mm; step length within 3 mm', () => {
-    const x = pe('S1');
-    const m = reusita(x);
-    const g = x.r.adevar.gropi[0]!;
-    expect(m.zone.filter(numarata)).toHaveLength(1);
-    const z = zonaPentru(m, g)!;
-    expect(Math.abs(z.arie / g.arie - 1)).toBeLessThanOrEqual(0.15);
-    expect(Math.abs(z.volum / g.volum - 1)).toBeLessThanOrEqual(0.2);
-    expect(Math.abs(z.adancimeMaxima - g.adancimeFund)).toBeLessThanOrEqual(0.005);
-    expect(Math.abs(m.deplasare.lungime - 0.3)).toBeLessThanOrEqual(0.003);
-    expect(m.avertismente.every((a) => !a.startsWith('Telefonul s-a mutat') && !a.startsWith('Te-ai mutat'))).toBe(true);
+  test('S1: no warning about the step, a clean road gives no warning at all', () => {
+    expect(reusita(pe('S1')).avertismente).toEqual([]);
   });
 
-  // The pothole's own matches sit a centimetre or more off the road's move and inside its 3 cm
-  // tolerance: they tilt the rigid ground fit (0.3° here) and read as a lens distortion of +0.03 on
-  // a lens without any, and the field built on both reads the bottom 3.6 mm shallow.
-  test.failing('S1: mean depth within 3 mm and the turn between the photos within 0.2°', () => {
-    const x = pe('S1');
-    const m = reusita(x);
-    const g = x.r.adevar.gropi[0]!;
-    expect(Math.abs(zonaPentru(m, g)!.adancimeMedie - g.adancimeMedie)).toBeLessThanOrEqual(0.003);
-    expect(Math.abs(m.deplasare.rotatie) / GRAD).toBeLessThanOrEqual(0.2);
-  });
-
-  test.each(['20 mm', '30 mm'])('S2, %s: found, with the depth targets', (v) => {
-    const x = pe('S2', v);
-    const m = reusita(x);
-    const g = x.r.adevar.gropi[0]!;
-    const z = zonaPentru(m, g)!;
-    expect(z).toBeDefined();
-    expect(Math.abs(z.adancimeMedie - g.adancimeMedie)).toBeLessThanOrEqual(tolMedie(g.adancimeMedie));
-    expect(Math.abs(z.adancimeMaxima - g.adancimeFund)).toBeLessThanOrEqual(0.005);
-  });
-
-  // Deeper pits pull the ground fit further (0.4° at 80 mm, 0.6° at 120 mm): the measurement then
-  // refuses, which is safe, but it should measure them.
-  test.failing.each(['80 mm', '120 mm'])('S2, %s: measured within the depth targets', (v) => {
-    const x = pe('S2', v);
-    const m = reusita(x);
-    const g = x.r.adevar.gropi[0]!;
-    expect(Math.abs(zonaPentru(m, g)!.adancimeMedie - g.adancimeMedie)).toBeLessThanOrEqual(tolMedie(g.adancimeMedie));
-  });
-
-  test.each(['80 mm', '120 mm'])('S2, %s: never a wrong figure, a refusal that says why', (v) => {
-    const { m } = pe('S2', v);
-    if (eEsec(m)) expect(m.motiv).toBe('camp');
-  });
-
-  test.each<[string, number, number]>([
-    // the smallest pit covers about 10 x 6 cells, most of them on its blurred rim
-    ['0.25 m', 0.25, 0.25],
-    ['0.6 m', 0.15, 0.2],
-  ])('S3, %s: area and volume', (v, tolArie, tolVolum) => {
-    const x = pe('S3', v);
-    const m = reusita(x);
-    const g = x.r.adevar.gropi[0]!;
-    const z = zonaPentru(m, g)!;
-    expect(Math.abs(z.arie / g.arie - 1)).toBeLessThanOrEqual(tolArie);
-    expect(Math.abs(z.volum / g.volum - 1)).toBeLessThanOrEqual(tolVolum);
-  });
-
-  test('S3, two potholes: both found, zones sorted by volume, the larger within the targets', () => {
+  test('S3, two potholes: the zones come sorted by volume, the larger first', () => {
     const x = pe('S3', 'doua gropi');
     const m = reusita(x);
     const [mica, mare] = x.r.adevar.gropi as [AdevarGroapa, AdevarGroapa];
-    const zm = zonaPentru(m, mica)!;
-    const zM = zonaPentru(m, mare)!;
-    expect(m.zone.indexOf(zM)).toBeLessThan(m.zone.indexOf(zm));
+    expect(m.zone.indexOf(zonaPentru(m, mare)!)).toBeLessThan(m.zone.indexOf(zonaPentru(m, mica)!));
     for (let k = 1; k < m.zone.length; k++) expect(m.zone[k - 1]!.volum).toBeGreaterThanOrEqual(m.zone[k]!.volum);
-    expect(Math.abs(zM.volum / mare.volum - 1)).toBeLessThanOrEqual(0.2);
-    expect(Math.abs(zm.arie / mica.arie - 1)).toBeLessThanOrEqual(0.15);
-    expect(Math.abs(zm.volum / mica.volum - 1)).toBeLessThanOrEqual(0.2);
   });
 
-  test('S4, a bowl: area and volume within target; 45° walls: the volume', () => {
-    for (const [v, arie] of [['bol', true], ['pereti la 45', false]] as const) {
-      const x = pe('S4', v);
-      const g = x.r.adevar.gropi[0]!;
-      const z = zonaPentru(reusita(x), g)!;
-      if (arie) expect(Math.abs(z.arie / g.arie - 1)).toBeLessThanOrEqual(0.15);
-      expect(Math.abs(z.volum / g.volum - 1)).toBeLessThanOrEqual(0.2);
-    }
-  });
-
-  test('S5, a 0.15 m step sideways: no step warning, figures within target', () => {
-    const x = pe('S5', 'pas lateral 0.15');
-    const m = reusita(x);
-    expect(m.avertismente.some((a) => a.startsWith('Telefonul s-a mutat') || a.startsWith('Te-ai mutat'))).toBe(false);
+  // The field's cells are 2.5 cm across at the centre: a 45° wall rises over about as much ground as the
+  // sweep's patch blurs a steep rim over, so the two cannot be told apart, and the rim is taken where a
+  // steep wall's stands. The volume is right; the mouth reads a fifth small (within 1.2 times its stated
+  // error), and so the mean depth reads deep.
+  test('S4, 45° walls: the volume within 20 %, the area and the mean depth within twice their stated errors', () => {
+    const x = pe('S4', 'pereti la 45');
     const g = x.r.adevar.gropi[0]!;
-    expect(Math.abs(m.arieTotala / g.arie - 1)).toBeLessThanOrEqual(0.15);
+    const z = zonaPentru(reusita(x), g)!;
+    expect(Math.abs(z.volum / g.volum - 1)).toBeLessThanOrEqual(0.2);
+    expect(Math.abs(z.arie - g.arie)).toBeLessThanOrEqual(2 * z.eroareArie);
+    expect(Math.abs(z.adancimeMedie - g.adancimeMedie)).toBeLessThanOrEqual(2 * z.eroareAdancime);
   });
 
-  // A step forward moves the view along itself, where the sweep's planes tell depths apart worst:
-  // the road around the pit breaks into false shallow zones that are counted.
-  test.failing('S5, a 0.30 m step forward: one counted zone within the targets', () => {
-    const x = pe('S5', 'pas inainte 0.30');
-    const m = reusita(x);
-    expect(m.zone.filter(numarata)).toHaveLength(1);
-    expect(Math.abs(m.arieTotala / x.r.adevar.gropi[0]!.arie - 1)).toBeLessThanOrEqual(0.15);
+  test.each(['pas lateral 0.15', 'pas lateral 0.50', 'pas inainte 0.30'])('S5, %s: a step inside 0.12 - 0.55 m gives no step warning', (v) => {
+    const m = reusita(pe('S5', v));
+    expect(m.avertismente.filter((a) => AVERTISMENTE_PAS.some((p) => a.startsWith(p)))).toEqual([]);
   });
 
-  test.each<[string, number, number]>([
-    ['h2 +3 cm', 0.03, 0],
-    ['rotire 4', 0, 4],
-    ['pitch2 +8', 0, 0],
-  ])('S6, %s: the rise within 5 mm, the figures within target', (v, ridicare, rotire) => {
-    const x = pe('S6', v);
-    const m = reusita(x);
-    expect(Math.abs(m.ridicare - ridicare)).toBeLessThanOrEqual(0.005);
-    expect(Math.abs(m.deplasare.rotatie / GRAD - rotire)).toBeLessThanOrEqual(0.5);
-    const g = x.r.adevar.gropi[0]!;
-    expect(Math.abs(m.arieTotala / g.arie - 1)).toBeLessThanOrEqual(0.15);
-    expect(Math.abs(m.volumTotal / g.volum - 1)).toBeLessThanOrEqual(0.2);
+  test.each<[string, number]>([
+    ['h2 +3 cm', 0.03],
+    ['rotire 4', 0],
+    ['pitch2 +8', 0],
+  ])('S6, %s: the rise of the second photo within 5 mm', (v, ridicare) => {
+    expect(Math.abs(reusita(pe('S6', v)).ridicare - ridicare)).toBeLessThanOrEqual(0.005);
   });
 
-  // The pit's own matches pull the lens estimate toward +0.03 (see S1): −0.037 for a lens of −0.06.
-  test.failing.each<[string, number]>([
+  test.each<[string, number]>([
     ['k1 -0.06', -0.06],
     ['k1 0', 0],
   ])('S7, %s: the distortion within ±0.01', (v, k1) => {
     expect(Math.abs(reusita(pe('S7', v)).distorsiune - k1)).toBeLessThanOrEqual(0.01);
   });
 
-  test.each(['pitch 40', 'pitch 62'])('S8, %s: area within target', (v) => {
+  test.each(['pitch 40', 'pitch 62'])('S8, %s: the aim advice of either photo is "bun"', (v) => {
     const x = pe('S8', v);
-    expect(Math.abs(reusita(x).arieTotala / x.r.adevar.gropi[0]!.arie - 1)).toBeLessThanOrEqual(0.15);
-  });
-
-  test('S8, pitch 62: volume within target', () => {
-    const x = pe('S8', 'pitch 62');
-    expect(Math.abs(reusita(x).volumTotal / x.r.adevar.gropi[0]!.volum - 1)).toBeLessThanOrEqual(0.2);
-  });
-
-  // At 40° the pit's matches read as a lens of +0.023 (see S1) and the volume comes 23 % short.
-  test.failing('S8, pitch 40: volume within target', () => {
-    const x = pe('S8', 'pitch 40');
-    expect(Math.abs(reusita(x).volumTotal / x.r.adevar.gropi[0]!.volum - 1)).toBeLessThanOrEqual(0.2);
-  });
-
-  const k9 = 1.5 / 1.35;
-  test('S9, true height 1.35 m given as 1.5 m: the area scales by (1.5/1.35)²', () => {
-    const x = pe('S9');
-    expect(Math.abs(reusita(x).arieTotala / (x.r.adevar.gropi[0]!.arie * k9 * k9) - 1)).toBeLessThanOrEqual(0.15);
-  });
-
-  // The volume comes 23 % under the cube of the scale: the same spurious lens of +0.035 as S1.
-  test.failing('S9: the volume scales by the cube', () => {
-    const x = pe('S9');
-    expect(Math.abs(reusita(x).volumTotal / (x.r.adevar.gropi[0]!.volum * k9 ** 3) - 1)).toBeLessThanOrEqual(0.2);
+    for (const cam of [x.r.camera1, x.r.camera2]) {
+      // the angle as the screen shows it, to a tenth of a degree
+      const unghi = Math.round((10 * Math.asin(-susInCamera(cam.gravitatie)!.z)) / GRAD) / 10;
+      expect(unghi).toBeCloseTo(Number(v.split(' ')[1]), 6);
+      expect(sfatDeUnghi(unghi).fel).toBe('bun');
+    }
   });
 
   test('S10, a sunk manhole: taken for a cover, the totals 0 with the sentence saying so', () => {
@@ -244,24 +207,25 @@ describe('the scene table through masoaraAsfaltul', () => {
     }
   });
 
-  // A 10 cm kerb across the frame's side gives a road step of 4.6 mm in the band profile, under the
-  // 16 mm of the kerb test: neither its warning nor its refusal comes.
-  test.failing('S12, a kerb: the kerb warning or refusal', () => {
+  test('S12, a 10 cm kerb across one side: the kerb warning, the step measured', () => {
     const { m } = pe('S12');
     const text = eEsec(m) ? m.text : m.avertismente.join(' ');
     expect(text).toMatch(/bordura/);
+    if (!eEsec(m)) {
+      expect(m.neplatLaMargine).toBe(true);
+      expect(m.treaptaDeDrum).toBeGreaterThan(0.016);
+    }
   });
 
-  // The moving shadow is matched around; the light checks do not see it.
-  test.failing('S13, a shadow moving with the camera: the moved-light refusal or warning', () => {
+  test('S13, a shadow that moves with the camera: refused with the moved-light sentence', () => {
     const { m } = pe('S13');
-    const text = eEsec(m) ? m.text : m.avertismente.join(' ');
-    expect(text).toMatch(/umbra/);
+    expect(m).toEqual({ motiv: 'colturi', text: TEXT_LUMINA_MUTATA });
   });
 
-  test('S14, glare that follows the view: refused, never measured', () => {
+  test('S14, glare that follows the view: refused with the wet-asphalt sentence', () => {
     const { m } = pe('S14');
     expect(eEsec(m)).toBe(true);
+    expect((m as EsecMasurare).text).toMatch(/^Asfaltul e ud si oglindeste cerul/);
   });
 
   test('S15, a very smooth road: too few corners, the smooth-road caution, or the wider patch told', () => {
@@ -295,14 +259,22 @@ describe('the scene table through the first-photo advice and the automatic findi
     if (g) {
       const c = centru(g.contur);
       const pePoza = r.adevar.gropi.some((q) => inContur(q.conturPixeli, c.x, c.y));
-      // the photographer's dark shadow is what the finder takes on S13; the shadow advice is what warns of it
+      // the photographer's dark shadow is what the finder takes on S13; the light check refuses the pair
       expect(pePoza || ['S10', 'S11', 'S13'].includes(rand.id)).toBe(true);
     }
   });
 
-  // The rendered glare spots are 17 to 24 px across, as wide as the 49 px box of the local light:
-  // they lift their own local mean and stay under 1.6 times it.
-  test.failing('S14: the wet-asphalt advice on the first photo', () => {
+  test.each(['S1', 'S2', 'S4', 'S5', 'S6', 'S7', 'S8', 'S9'])('%s: the finder outlines the pothole at the centre of the frame', (id) => {
+    for (const rand of scene(id)) {
+      const r = randeaza(rapid(rand.scena));
+      const g = gasesteGroapa(r.foto1.img)!;
+      expect(g).not.toBeNull();
+      const c = centru(g.contur);
+      expect(inContur(r.adevar.gropi[0]!.conturPixeli, c.x, c.y)).toBe(true);
+    }
+  });
+
+  test('S14: the wet-asphalt advice on the first photo', () => {
     const r = randeaza(rapid(scene('S14')[0]!.scena));
     expect(cercetaPrimaPoza(r.foto1.img, r.camera1).some((s) => s.fel === 'rau' && s.text.startsWith('Asfaltul e ud'))).toBe(true);
   });
@@ -334,7 +306,7 @@ describe('the height calibrations', () => {
     expect(Math.abs(h.inaltime - 1.35) / 1.35).toBeLessThanOrEqual(0.01);
   });
 
-  test('S0, the step between two photos of a flat road within 3 mm', () => {
+  test('S0, the step between two photos of a flat road within 3 mm and 0.2°', () => {
     const r = randeaza(rapid(scene('S0')[0]!.scena));
     const [c1, c2] = camereDate(r);
     const pas = pasulDintrePoze(r.foto1.img, c1, r.foto2.img, c2) as { lungime: number; rotatie: number };
@@ -350,16 +322,18 @@ describe('the height calibrations', () => {
   });
 });
 
-describe('coverage of the stated errors over 40 random scenes', () => {
+describe('coverage of the stated errors and detection over random scenes', () => {
   interface Caz {
     samanta: number;
-    arie: number;
-    volum: number;
-    medie: number;
+    g: AdevarGroapa;
     m: MasuratoareAsfalt | EsecMasurare;
+    /** the counted zone on the pothole */
     z?: ZonaAdanca;
+    /** any zone on the pothole, counted or taken for a cover */
+    gasita?: ZonaAdanca;
   }
   const cazuri: Caz[] = [];
+  const plate: (MasuratoareAsfalt | EsecMasurare)[] = [];
 
   beforeAll(() => {
     for (let i = 0; i < 40; i++) {
@@ -367,53 +341,65 @@ describe('coverage of the stated errors over 40 random scenes', () => {
       const [c1, c2] = camereDate(r);
       const m = masoaraAsfaltul(r.foto1.img, c1, r.foto2.img, c2);
       const g = r.adevar.gropi[0]!;
-      cazuri.push({ samanta: i, arie: g.arie, volum: g.volum, medie: g.adancimeMedie, m, z: eEsec(m) ? undefined : zonaPentru(m, g) });
+      cazuri.push({ samanta: i, g, m, z: eEsec(m) ? undefined : zonaPentru(m, g), gasita: eEsec(m) ? undefined : zonaDin(m.zone, g) });
     }
+    // the same random roads without their pothole
+    for (let i = 0; i < 20; i++) {
+      const r = randeaza(rapid({ ...scenaAleatoare(i), potholes: [] }, 1));
+      const [c1, c2] = camereDate(r);
+      plate.push(masoaraAsfaltul(r.foto1.img, c1, r.foto2.img, c2));
+    }
+    const rand = (c: Caz): string => {
+      const { g, z } = c;
+      const t = `${String(c.samanta).padStart(2)} | ${g.arie.toFixed(3)} ${g.volum.toFixed(4)} ${g.adancimeMedie.toFixed(4)}`;
+      if (z) {
+        const k = (e: number, s: number) => (e / s).toFixed(2);
+        return `${t} | ${z.arie.toFixed(3)}±${z.eroareArie.toFixed(3)} (${k(Math.abs(z.arie - g.arie), z.eroareArie)}) ${z.volum.toFixed(4)}±${z.eroareVolum.toFixed(4)} (${k(Math.abs(z.volum - g.volum), z.eroareVolum)}) ${z.adancimeMedie.toFixed(4)}±${z.eroareAdancime.toFixed(4)} (${k(Math.abs(z.adancimeMedie - g.adancimeMedie), z.eroareAdancime)})`;
+      }
+      return `${t} | ${eEsec(c.m) ? `refuzat "${c.m.motiv}"` : c.gasita ? 'gasita, luata drept capac' : 'nicio zona pe groapa'}`;
+    };
     console.log(
       [
-        'samanta | arie adevarata / masurata ± eroare | volum | adancime medie',
-        ...cazuri.map((c) =>
-          c.z
-            ? `${String(c.samanta).padStart(2)} | ${c.arie.toFixed(3)} / ${c.z.arie.toFixed(3)} ± ${c.z.eroareArie.toFixed(3)} | ${c.volum.toFixed(4)} / ${c.z.volum.toFixed(4)} ± ${c.z.eroareVolum.toFixed(4)} | ${c.medie.toFixed(4)} / ${c.z.adancimeMedie.toFixed(4)} ± ${c.z.eroareAdancime.toFixed(4)}`
-            : `${String(c.samanta).padStart(2)} | ${c.arie.toFixed(3)} / ${eEsec(c.m) ? `refuzat "${c.m.motiv}"` : 'nicio zona pe groapa'}`,
-        ),
+        'samanta | adevar: arie volum adancime medie | masurat ± eroarea declarata (abaterea in erori declarate)',
+        ...cazuri.map(rand),
+        `drumuri plate cu zona numarata: ${plate.filter((m) => !eEsec(m) && m.zone.some(numarata)).length} din ${plate.length}`,
       ].join('\n'),
     );
   });
 
+  const masurate = () => cazuri.filter((c): c is Caz & { z: ZonaAdanca } => !!c.z);
   const acoperire = (f: (c: Caz & { z: ZonaAdanca }) => [number, number], k: number) => {
-    const masurate = cazuri.filter((c): c is Caz & { z: ZonaAdanca } => !!c.z);
-    return masurate.filter((c) => {
+    const m = masurate();
+    return m.filter((c) => {
       const [abatere, eroare] = f(c);
       return abatere <= k * eroare;
-    }).length / Math.max(1, masurate.length);
+    }).length / Math.max(1, m.length);
   };
 
-  // Seed 30 (0.275 m²) is measured without a zone on its pothole; 12 of the 40 are refused.
-  test.failing('every pothole of 20 mm and 0.05 m² or more is found when the measurement is made', () => {
-    for (const c of cazuri) if (!eEsec(c.m) && c.arie >= 0.05) expect(c.z).toBeDefined();
+  test.each<[string, (c: Caz & { z: ZonaAdanca }) => [number, number]]>([
+    ['area', (c) => [Math.abs(c.z.arie - c.g.arie), c.z.eroareArie]],
+    ['volume', (c) => [Math.abs(c.z.volum - c.g.volum), c.z.eroareVolum]],
+    ['mean depth', (c) => [Math.abs(c.z.adancimeMedie - c.g.adancimeMedie), c.z.eroareAdancime]],
+  ])('%s: error at most 1x the stated one in 60 %, at most 2x in 90 % of the measured scenes', (_n, f) => {
+    expect(acoperire(f, 1)).toBeGreaterThanOrEqual(0.6);
+    expect(acoperire(f, 2)).toBeGreaterThanOrEqual(0.9);
   });
 
-  test('area: error at most 1x the stated one in 60 %, at most 2x in 90 % of the measured scenes', () => {
-    expect(acoperire((c) => [Math.abs(c.z.arie - c.arie), c.z.eroareArie], 1)).toBeGreaterThanOrEqual(0.6);
-    expect(acoperire((c) => [Math.abs(c.z.arie - c.arie), c.z.eroareArie], 2)).toBeGreaterThanOrEqual(0.9);
+  test('detection: 95 % of the potholes of 20 mm and 0.05 m² or more are found', () => {
+    const tinta = cazuri.filter((c) => c.g.arie >= 0.05 && c.g.adancimeMaxima >= 0.02);
+    expect(tinta.length).toBeGreaterThan(30);
+    expect(tinta.filter((c) => c.gasita).length / tinta.length).toBeGreaterThanOrEqual(0.95);
   });
 
-  test('volume: the same coverage', () => {
-    expect(acoperire((c) => [Math.abs(c.z.volum - c.volum), c.z.eroareVolum], 1)).toBeGreaterThanOrEqual(0.6);
-    expect(acoperire((c) => [Math.abs(c.z.volum - c.volum), c.z.eroareVolum], 2)).toBeGreaterThanOrEqual(0.9);
+  test('a pothole found and not taken for a cover is counted; a refusal says why', () => {
+    for (const c of cazuri) {
+      if (eEsec(c.m)) expect(['colturi', 'deplasare', 'camp', 'nimic']).toContain(c.m.motiv);
+      else if (c.gasita && !c.gasita.pareCapac && !c.gasita.pareFonta) expect(c.z).toBe(c.gasita);
+    }
+    expect(masurate().length).toBeGreaterThanOrEqual(34);
   });
 
-  test('mean depth: the same coverage', () => {
-    expect(acoperire((c) => [Math.abs(c.z.adancimeMedie - c.medie), c.z.eroareAdancime], 1)).toBeGreaterThanOrEqual(0.6);
-    expect(acoperire((c) => [Math.abs(c.z.adancimeMedie - c.medie), c.z.eroareAdancime], 2)).toBeGreaterThanOrEqual(0.9);
-  });
-
-  test('more than half the random scenes are measured; the others refused with a reason', () => {
-    expect(cazuri.filter((c) => c.z).length).toBeGreaterThan(20);
-  });
-
-  test.failing('detection: found in 95 % of the random scenes', () => {
-    expect(cazuri.filter((c) => c.z).length).toBeGreaterThanOrEqual(38);
+  test('on a flat road, no counted zone in 95 % of the random scenes', () => {
+    expect(plate.filter((m) => eEsec(m) || !m.zone.some(numarata)).length / plate.length).toBeGreaterThanOrEqual(0.95);
   });
 });

@@ -7,6 +7,7 @@ import {
   eEsec,
   eroareVolumCuAltaInaltime,
   inaltimeCrezuta,
+  luminaSchimbata,
   marcheazaFonta,
   masoaraAsfaltul,
   numaraCampul,
@@ -168,6 +169,21 @@ describe('zone totals and cast iron', () => {
     expect(textNimic(16, 8)).toBe(
       'Nu am gasit nicio adancitura mai mare de 16 mm sub nivelul drumului si mai lata de vreo 8 cm. Daca groapa exista, apropie-te de ea si repeta.',
     );
+  });
+});
+
+describe('luminaSchimbata', () => {
+  const L = (lata: number, varf: number) => ({ lata, varf });
+  test.each<[string, ReturnType<typeof L>, ReturnType<typeof L>, boolean]>([
+    ['the same light', L(0.05, 0.2), L(0.005, 0.02), false],
+    ['a pattern fixed to the road: changed in the picture only', L(0.4, 1.2), L(0.01, 0.05), false],
+    ['something that moved: changed both ways', L(0.15, 0.3), L(0.12, 0.3), true],
+    ['a few bright spots both ways', L(0.05, 0.7), L(0.05, 0.7), true],
+    ['a shadow going with the camera: still in the picture, slid over the road', L(0.06, 0.21), L(0.39, 0.5), true],
+    ['a tenth of the aligned frame changed, exactly: not yet', L(0.06, 0.21), L(0.1, 0.3), false],
+    ['small spots that go with the view change the aligned peak only', L(0.06, 0.19), L(0.09, 0.79), false],
+  ])('%s', (_n, a, b, schimbata) => {
+    expect(luminaSchimbata(a, b)).toBe(schimbata);
   });
 });
 

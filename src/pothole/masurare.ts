@@ -16,12 +16,12 @@ import { detecteazaColturi, potrivesteGhidat } from './colturi';
 import { deplasareDinSol, inaltimeaADouaPoze, type Deplasare, type InaltimeADouaPoza } from './deplasare';
 import { distorsiuneaDinPoze } from './distorsiune';
 import { fontaDinDouaPoze, type DesenFonta } from './fonta';
-import { egalizeazaLumina, parteSclipitoare, petePeObiectiv, schimbareaLuminii } from './lumina';
+import { egalizeazaLumina, parteSclipitoareComuna, petePeObiectiv, schimbareaLuminii, type SchimbareLumina } from './lumina';
 import { omografieLaAdancime, prinOmografie, punctLaAdancime } from './planuri';
 import { intreg, pasInCm, PRAG_SCLIPIRE, sfatDePas } from './sfaturi';
 import { optiuniStereo, STEREO_IMPLICIT, type OptiuniStereo, type Potrivire } from './stereo';
 import { suprafataDrumului } from './suprafata';
-import { celMaiMareGol, eroriSistematice, pragulZonelor, ZONA_IMPLICITA, zoneAdanci, type OptiuniZona, type ZonaAdanca } from './zone';
+import { celMaiMareGol, eroriSistematice, pragPeCelula, pragulZonelor, ZONA_IMPLICITA, zoneAdanci, type OptiuniZona, type ZonaAdanca } from './zone';
 
 export interface OptiuniAsfaltFoto {
   /** laid over the width-scaled stereo settings */
@@ -135,6 +135,8 @@ const SUPRAPUNERE_SIGURA = 0.7;
 const PARTE_TAIATA_ZONA = 0.35;
 const RAZA_FONTA = 0.35;
 const BENZI_MINIME = 9;
+/** The aligned photos' light may differ this much (the 90th percentile of the log ratio) before it counts as moved. */
+const LUMINA_MUTATA_PE_DRUM = 0.1;
 
 /** Nearest whole number, halves upward. */
 const rotund = intreg;
@@ -171,6 +173,17 @@ export function undeENeplat(benzi: readonly number[]): number {
 /** The three patch settings tried in turn: as given, sparser samples, a wider patch. */
 export function trepteDePetic(o: OptiuniParallax): OptiuniParallax[] {
   return [o, { ...o, pasPetic: 2 * o.pasPetic }, { ...o, razaPetic: 2 * o.razaPetic, pasPetic: rotund(1.5 * o.pasPetic) }];
+}
+
+/**
+ * Whether the light changed between the photos: L compares them pixel for pixel, L2 with photo 1
+ * carried onto photo 2 along the road. Light that changed in both ways is something that moved; light
+ * that changed on the aligned road over a tenth of the frame, however it compares in the picture, is a
+ * shadow that went with the camera, standing still in the picture while it slid over the road. A
+ * pattern fixed to the road (a tree's shadow) changes in the picture only.
+ */
+export function luminaSchimbata(L: SchimbareLumina, L2: SchimbareLumina): boolean {
+  return Math.min(L.lata, L2.lata) > 0.1 || Math.min(L.varf, L2.varf) > 0.6 || L2.lata > LUMINA_MUTATA_PE_DRUM;
 }
 
 /** The road point (m) seen at a pixel of the working image, or null. */
@@ -305,6 +318,141 @@ export function textNimic(mm: number, cm: number): string {
   return `Nu am gasit nicio adancitura mai mare de ${mm} mm sub nivelul drumului si mai lata de vreo ${cm} cm. Daca groapa exista, apropie-te de ea si repeta.`;
 }
 
+/** A field built on a refitted move is taken unless its score falls this far below the first one's. */
+const SCOR_REFACERE = 0.02;
+/** Fewest road matches from which the move is found again. */
+const POTRIVIRI_REFACERE = 30;
+
+/** The photos aligned on the road: lens, second-photo height and ground move, with the images and matches they apply to. */
+interface Aliniere {
+  k1: number;
+  cam2: ParametriCamera;
+  ridicare: number;
+  /** the matches with the lens distortion taken out, one per match given while they can be undistorted */
+  potriviri: Potrivire[];
+  /** for each of them, its index among the matches given */
+  indici: number[];
+  e1: ImagineGri;
+  e2: ImagineGri;
+  deplasare: Deplasare;
+}
+
+type EsecAliniere = { inaltimi: EsecMasurare } | { faraMiscare: EsecMasurare };
+
+/** The second-photo height, the lens distortion and the ground move from a list of matches, as the measurement finds them. */
+function aliniaza(
+  potriviri: readonly Potrivire[],
+  e1: ImagineGri,
+  e2: ImagineGri,
+  cam1: ParametriCamera,
+  cam2: ParametriCamera,
+  stereo: OptiuniStereo,
+  o: OptiuniAsfaltFoto,
+): Aliniere | EsecAliniere {
+  let ridicare = 0;
+  let cam2a = cam2;
+  if (o.aflaInaltimeaADouaPoze) {
+    const H = inaltimeaADouaPoze(potriviri, cam1, cam2);
+    if (H) {
+      const h = inaltimeCrezuta(H, cam2);
+      if (h === null) {
+        return {
+          inaltimi: {
+            motiv: 'deplasare',
+            text: `Cele doua poze par facute de la inaltimi foarte diferite (a doua ar iesi la ${textFix(H.inaltime, 2)} m). Fa-le amandoua tinand telefonul la fel, si pasind vreo ${pasInCm()} cm.`,
+          },
+        };
+      }
+      cam2a = { ...cam2, inaltime: h };
+      ridicare = h - cam2.inaltime;
+    }
+  }
+
+  let k1 = 0;
+  let f1 = e1;
+  let f2 = e2;
+  let corectate: Potrivire[] = potriviri.slice();
+  let indici = potriviri.map((_m, i) => i);
+  if (o.aflaDistorsiunea) {
+    const D = distorsiuneaDinPoze(potriviri, cam1, cam2a, stereo);
+    if (D && D.reziduu < 0.85 * D.reziduuFaraCorectie) {
+      k1 = D.k1;
+      f1 = scoateDistorsiuneaDinImagine(e1, k1, cam1.focala);
+      f2 = scoateDistorsiuneaDinImagine(e2, k1, cam2.focala);
+      corectate = [];
+      indici = [];
+      potriviri.forEach((m, i) => {
+        const [c] = potriviriFaraDistorsiune([m], k1, cam1, cam2);
+        if (c) {
+          corectate.push(c);
+          indici.push(i);
+        }
+      });
+      if (o.aflaInaltimeaADouaPoze) {
+        const h = inaltimeCrezuta(inaltimeaADouaPoze(corectate, cam1, cam2), cam2);
+        if (h !== null) {
+          cam2a = { ...cam2, inaltime: h };
+          ridicare = h - cam2.inaltime;
+        }
+      }
+    }
+  }
+
+  const deplasare = deplasareDinSol(corectate, cam1, cam2a, stereo);
+  if (!deplasare) {
+    return {
+      faraMiscare: {
+        motiv: 'deplasare',
+        text: `Nu am putut lega cele doua poze. Fa-le de la aceeasi inaltime, pasind ${pasInCm()} cm - intr-o parte, inainte sau inapoi, cum poti - fara sa te rotesti si fara sa te apleci altfel.`,
+      },
+    };
+  }
+  return { k1, cam2: cam2a, ridicare, potriviri: corectate, indici, e1: f1, e2: f2, deplasare };
+}
+
+/** The first field and its retries with wider patches, as long as the adopted one is not good enough. */
+function campulAdoptat(a: Aliniere, cam1: ParametriCamera, trepte: readonly OptiuniParallax[]): Campul & { index: number } {
+  let c = construiesteCampul(a.e1, a.e2, cam1, a.cam2, a.deplasare, trepte[0]!);
+  let index = 0;
+  for (let t = 1; t < trepte.length && nuEDestulDeBun(c, index); t++) {
+    const nou = construiesteCampul(a.e1, a.e2, cam1, a.cam2, a.deplasare, trepte[t]!);
+    if (nou.scor > c.scor) {
+      c = nou;
+      index = t;
+    }
+  }
+  return { ...c, index };
+}
+
+/**
+ * The matches (as given to the alignment) that a field shows on the road: their photo-1 cell and its
+ * neighbours hold depths within the zone threshold of the road surface. Null when every match is on
+ * the road, or too few are to find the move again.
+ */
+function potriviriPeDrum(potriviri: readonly Potrivire[], a: Aliniere, c: Campul, cam1: ParametriCamera): Potrivire[] | null {
+  const { camp } = c;
+  const S = suprafataDrumului(camp, 3, cam1);
+  const praguri = pragPeCelula(camp, pragulZonelor(S));
+  const { latime: w, inaltime: h, pas, origine, adancime } = camp;
+  const pe = new Uint8Array(w * h);
+  for (let j = 0; j < h; j++) {
+    for (let i = 0; i < w; i++) {
+      const d = adancime[j * w + i]!;
+      pe[j * w + i] = d === d && Math.abs(d - S.laNod(i, j)) <= praguri[j * w + i]! ? 1 : 0;
+    }
+  }
+  const rez: Potrivire[] = [];
+  a.potriviri.forEach((m, k) => {
+    const i = Math.min(w - 1, Math.max(0, Math.round((m.a.x - origine.x) / pas)));
+    const j = Math.min(h - 1, Math.max(0, Math.round((m.a.y - origine.y) / pas)));
+    for (let y = Math.max(0, j - 1); y <= Math.min(h - 1, j + 1); y++) {
+      for (let x = Math.max(0, i - 1); x <= Math.min(w - 1, i + 1); x++) if (!pe[y * w + x]) return;
+    }
+    rez.push(potriviri[a.indici[k]!]!);
+  });
+  return rez.length < potriviri.length && rez.length >= POTRIVIRI_REFACERE ? rez : null;
+}
+
 interface Campul {
   brut: CampAdancime;
   camp: CampAdancime;
@@ -355,14 +503,15 @@ export function masoaraAsfaltul(
     return desen;
   };
 
-  if (Math.max(parteSclipitoare(g1), parteSclipitoare(g2)) > PRAG_SCLIPIRE) return { motiv: 'colturi', text: fonta() ? TEXT_FONTA : TEXT_UD };
+  // glare is what shines at the same place of both pictures: a pale stone moves with the road
+  if (parteSclipitoareComuna(g1, g2) > PRAG_SCLIPIRE) return { motiv: 'colturi', text: fonta() ? TEXT_FONTA : TEXT_UD };
 
   const L = schimbareaLuminii(g1, g2);
   const luminaMutata = L.lata > 0.3 || L.varf > 1;
   const prinLumina = (e: EsecMasurare): EsecMasurare => (luminaMutata ? { motiv: 'colturi', text: TEXT_LUMINA_MUTATA } : e);
 
-  let e1 = o.egalizeazaLumina ? egalizeazaLumina(g1) : g1;
-  let e2 = o.egalizeazaLumina ? egalizeazaLumina(g2) : g2;
+  const e1 = o.egalizeazaLumina ? egalizeazaLumina(g1) : g1;
+  const e2 = o.egalizeazaLumina ? egalizeazaLumina(g2) : g2;
 
   const c1 = claritate(e1);
   const c2 = claritate(e2);
@@ -372,67 +521,36 @@ export function masoaraAsfaltul(
   const colturi = detecteazaColturi(e1, stereo.colturi, stereo.distantaColturi);
   if (colturi.length < COLTURI_MINIME) return prinLumina({ motiv: 'colturi', text: TEXT_NETEDA });
 
-  let potriviri = potrivesteGhidat(e1, e2, colturi, cam1, cam2, stereo);
+  const potriviri = potrivesteGhidat(e1, e2, colturi, cam1, cam2, stereo);
+  const a = aliniaza(potriviri, e1, e2, cam1, cam2, stereo, o);
+  if ('inaltimi' in a) return a.inaltimi;
+  if ('faraMiscare' in a) return prinLumina(a.faraMiscare);
 
-  let ridicare = 0;
-  let cam2a = cam2;
-  if (o.aflaInaltimeaADouaPoze) {
-    const H = inaltimeaADouaPoze(potriviri, cam1, cam2);
-    if (H) {
-      const h = inaltimeCrezuta(H, cam2);
-      if (h === null) {
-        return {
-          motiv: 'deplasare',
-          text: `Cele doua poze par facute de la inaltimi foarte diferite (a doua ar iesi la ${textFix(H.inaltime, 2)} m). Fa-le amandoua tinand telefonul la fel, si pasind vreo ${pasInCm()} cm.`,
-        };
-      }
-      cam2a = { ...cam2, inaltime: h };
-      ridicare = h - cam2.inaltime;
-    }
-  }
-
-  let k1 = 0;
-  if (o.aflaDistorsiunea) {
-    const D = distorsiuneaDinPoze(potriviri, cam1, cam2a, stereo);
-    if (D && D.reziduu < 0.85 * D.reziduuFaraCorectie) {
-      k1 = D.k1;
-      e1 = scoateDistorsiuneaDinImagine(e1, k1, cam1.focala);
-      e2 = scoateDistorsiuneaDinImagine(e2, k1, cam2.focala);
-      potriviri = potriviriFaraDistorsiune(potriviri, k1, cam1, cam2);
-      if (o.aflaInaltimeaADouaPoze) {
-        const h = inaltimeCrezuta(inaltimeaADouaPoze(potriviri, cam1, cam2), cam2);
-        if (h !== null) {
-          cam2a = { ...cam2, inaltime: h };
-          ridicare = h - cam2.inaltime;
-        }
-      }
-    }
-  }
-
-  const deplasare = deplasareDinSol(potriviri, cam1, cam2a, stereo);
-  if (!deplasare) {
-    return prinLumina({
-      motiv: 'deplasare',
-      text: `Nu am putut lega cele doua poze. Fa-le de la aceeasi inaltime, pasind ${pasInCm()} cm - intr-o parte, inainte sau inapoi, cum poti - fara sa te rotesti si fara sa te apleci altfel.`,
-    });
-  }
-
-  const Hz = omografieLaAdancime(0, cam1, cam2a, deplasare);
+  const Hz = omografieLaAdancime(0, cam1, a.cam2, a.deplasare);
   if (Hz) {
     const L2 = schimbareaLuminii(g1, g2, 24, (x, y) => prinOmografie(Hz, x, y));
-    if (Math.min(L.lata, L2.lata) > 0.1 || Math.min(L.varf, L2.varf) > 0.6) return { motiv: 'colturi', text: fonta() ? TEXT_FONTA : TEXT_LUMINA_MUTATA };
+    if (luminaSchimbata(L, L2)) return { motiv: 'colturi', text: fonta() ? TEXT_FONTA : TEXT_LUMINA_MUTATA };
   }
 
   const trepte = trepteDePetic(setariCamp);
-  let c = construiesteCampul(e1, e2, cam1, cam2a, deplasare, trepte[0]!);
-  let adoptat = 0;
-  for (let t = 1; t < trepte.length && nuEDestulDeBun(c, adoptat); t++) {
-    const nou = construiesteCampul(e1, e2, cam1, cam2a, deplasare, trepte[t]!);
-    if (nou.scor > c.scor) {
-      c = nou;
-      adoptat = t;
+  let al = a;
+  let c = campulAdoptat(al, cam1, trepte);
+  // The pothole's own matches lie off the road plane by a centimetre or so, inside the ground fit's
+  // tolerance, and pull the move and the lens estimate toward them. Once a first field shows where the
+  // road is, the move is found again from the matches that lie on it, and the field built again.
+  const peDrum = potriviriPeDrum(potriviri, al, c, cam1);
+  if (peDrum) {
+    const a2 = aliniaza(peDrum, e1, e2, cam1, cam2, stereo, o);
+    if ('deplasare' in a2) {
+      const c2 = campulAdoptat(a2, cam1, trepte);
+      if (c2.scor >= c.scor - SCOR_REFACERE) {
+        al = a2;
+        c = c2;
+      }
     }
   }
+  const { deplasare, ridicare, k1 } = al;
+  const adoptat = c.index;
   const { camp, gol } = c;
   const { noduriBune, noduriTotal, suprapunere, potriviri: potrivit } = c.stat;
 

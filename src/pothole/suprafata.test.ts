@@ -192,6 +192,30 @@ describe('profilul de-a latul', () => {
   });
 });
 
+describe('profilul de-a latul si sensibilitatea celulelor', () => {
+  // a flat road whose cells toward the horizon (the upper 15 rows) read 3 cm deep at the right end of
+  // the frame, as a coarse match there does; the profile should not take that for a kerb
+  const w = 50;
+  const h = 60;
+  const lat = (i: number, j: number) => punctLaAdancime({ x: 40 + 8 * i, y: 130 + 8 * j }, 0, CAM)!.x;
+  function campul(sensibilitate?: Float32Array): CampAdancime {
+    const r = zgomot(3);
+    const c = camp(w, h, () => 0, { pas: 8, origine: { x: 40, y: 130 }, ...(sensibilitate ? { sensibilitate } : {}) });
+    for (let j = 0; j < h; j++) for (let i = 0; i < w; i++) c.adancime[j * w + i] = (j < 15 && lat(i, j) < -0.6 ? 0.03 : 0) + 0.001 * r();
+    return c;
+  }
+  const capete = (b: number[]) => Math.max(Math.abs(b[0]! - b[b.length >> 1]!), Math.abs(b[b.length - 1]! - b[b.length >> 1]!));
+
+  test('fara sensibilitati celulele departate fac o treapta la un capat; sub jumatate din sensibilitatea obisnuita sunt lasate afara', () => {
+    expect(capete(suprafataDrumului(campul(), 3, CAM).profilBenzi)).toBeGreaterThan(0.01);
+    const g = new Float32Array(w * h).fill(40);
+    g.fill(15, 0, 15 * w);
+    const b = suprafataDrumului(campul(g), 3, CAM).profilBenzi;
+    expect(b.length).toBeGreaterThanOrEqual(4);
+    expect(capete(b)).toBeLessThan(0.003);
+  });
+});
+
 describe('eUmbraPropriuluiPerete', () => {
   // a row: the zone's edge cell at 0, then the cells walked over toward the right
   function rand(celule: ('a' | 'g' | 'd' | 'c' | 'x' | 'n')[]): CampAdancime {

@@ -3,7 +3,7 @@
 // across the road in lateral bands that follows ruts and a kerb step. Depths in metres below the road
 // reference plane.
 import { rezolvaSistem, rotunjeste } from '@/maths/geometrie';
-import type { CampAdancime } from './adancime';
+import { sensibilitateaDeReferinta, type CampAdancime } from './adancime';
 import type { ParametriCamera } from './camera';
 import { baza, inPlan } from './planuri';
 
@@ -39,6 +39,8 @@ const DESCHIDERE_MINIMA = 0.18;
 const BENZI_MINIME = 4;
 const BENZI_MAXIME = 64;
 const CELULE_PE_BANDA = 12;
+/** Share of the field's usual depth sensitivity a cell needs to count in the band profile. */
+const SENSIBILITATE_BENZI = 0.5;
 
 /** Normalised column coordinate: −1 at the first column, 1 at the last. */
 export function uCelula(i: number, latime: number): number {
@@ -203,10 +205,14 @@ export function suprafataDrumului(camp: CampAdancime, iteratii = 3, camera?: Par
   if (camera) {
     const rezidu = new Float64Array(w * h);
     const masca = new Uint8Array(w * h);
+    // cells where the photos tell depths apart less than half as finely as over most of the field
+    // (toward the horizon) read centimetres off, and would show a step at the frame's ends
+    const g = camp.sensibilitate;
+    const gMin = SENSIBILITATE_BENZI * sensibilitateaDeReferinta(camp);
     for (let p = 0; p < n; p++) {
       const k = index[p]!;
       rezidu[k] = pd[p]! - patratica(c, pu[p]!, pv[p]!);
-      masca[k] = 1;
+      masca[k] = !g || g[k]! >= gMin ? 1 : 0;
     }
     const suport: SuportBenzi = { benzi: [] };
     const benzi = profilDeALatul(camp, camera, rezidu, masca, suport);

@@ -10,6 +10,8 @@ import {
   eroriSistematice,
   hartaAdancimii,
   masoaraPata,
+  pragPeCelula,
+  raportulAxelor,
   zoneAdanci,
   ZONA_IMPLICITA,
   type ZonaAdanca,
@@ -229,6 +231,68 @@ describe('zoneAdanci pe campuri date', () => {
     expect(z).toHaveLength(1);
     expect(z[0]!.volum).toBe(zoneAdanci(c, CAM, {}, suprafataDrumului(c))[0]!.volum);
     expect(zoneAdanci(c, { ...CAM, gravitatie: { x: 0, y: 0, z: G } })).toEqual([]);
+  });
+});
+
+describe('pragul fiecarei celule dupa sensibilitatea ei', () => {
+  /** Sensitivity 40 px/m, the `slabe` rows (from the top) at the given value. */
+  const sensibilitati = (slabe: number, g: number) => {
+    const s = new Float32Array(W * H).fill(40);
+    s.fill(g, 0, slabe * W);
+    return s;
+  };
+
+  test('fara sensibilitati, pragul peste tot; la jumatate din cea obisnuita, de patru ori; fara sensibilitate, niciodata', () => {
+    expect([...pragPeCelula(camp([]), 0.008)].every((p) => p === 0.008)).toBe(true);
+    const c = camp([], { sensibilitate: sensibilitati(10, 20) });
+    const p = pragPeCelula(c, 0.008);
+    expect(p[5 * W + 3]).toBeCloseTo(0.032, 9);
+    expect(p[40 * W + 3]).toBeCloseTo(0.008, 9);
+    // a cell more sensitive than most keeps the threshold: it is never lowered
+    expect(pragPeCelula(camp([], { sensibilitate: sensibilitati(10, 80) }), 0.008)[5 * W]).toBeCloseTo(0.008, 9);
+    expect(pragPeCelula(camp([], { sensibilitate: sensibilitati(10, 0) }), 0.008)[5 * W]).toBe(Infinity);
+  });
+
+  test.each<[string, number, number]>([
+    ['pe celule cu sensibilitatea obisnuita, 20 mm ajung', 40, 1],
+    ['la jumatate din sensibilitate, 20 mm sunt sub pragul de 32 mm', 20, 0],
+  ])('o groapa de 20 mm %s', (_n, g, zone) => {
+    const c = camp([{ celule: dreptunghi(22, 4, 8, 5), adancime: 0.02 }], { sensibilitate: sensibilitati(10, g) });
+    expect(zoneAdanci(c, CAM, {}, drum(0.0015))).toHaveLength(zone);
+  });
+
+  test('o groapa de 50 mm pe celule slabe trece de prag, dar nu de doua ori pragul celulelor ei: nicio zona', () => {
+    const c = camp([{ celule: dreptunghi(22, 4, 8, 5), adancime: 0.05 }], { sensibilitate: sensibilitati(10, 20) });
+    expect(zoneAdanci(c, CAM, {}, drum(0.0015))).toEqual([]);
+    expect(zoneAdanci(camp([{ celule: dreptunghi(22, 4, 8, 5), adancime: 0.07 }], { sensibilitate: sensibilitati(10, 20) }), CAM, {}, drum(0.0015))).toHaveLength(1);
+  });
+});
+
+describe('raportulAxelor', () => {
+  const c0 = punctLaAdancime(centru(28, 38), 0, CAM)!;
+  /** The cells whose centre lies on the road inside an ellipse of half axes a (across) and b (ahead). */
+  const elipsa = (a: number, b: number) => {
+    const celule: number[] = [];
+    for (let j = 0; j < H; j++) {
+      for (let i = 0; i < W; i++) {
+        const p = punctLaAdancime(centru(i, j), 0, CAM);
+        if (p && ((p.x - c0.x) / a) ** 2 + ((p.y - c0.y) / b) ** 2 <= 1) celule.push(j * W + i);
+      }
+    }
+    return celule;
+  };
+
+  test.each<[string, number, number, number]>([
+    ['un disc de 0.7 m', 0.35, 0.35, 1],
+    ['un oval de 1 x 0.8 m', 0.5, 0.4, 0.8],
+    ['un oval culcat de 0.5 x 1 m', 0.25, 0.5, 0.5],
+  ])('%s: axa mica pe cea mare, pe drum', (_n, a, b, raport) => {
+    expect(raportulAxelor(camp([]), CAM, elipsa(a, b), drum(0.0015))).toBeCloseTo(raport, 1);
+  });
+
+  test('fara celule, sau fara baza a camerei: 0', () => {
+    expect(raportulAxelor(camp([]), CAM, [], drum(0.0015))).toBe(0);
+    expect(raportulAxelor(camp([]), { ...CAM, gravitatie: { x: 0, y: 0, z: G } }, elipsa(0.35, 0.35), drum(0.0015))).toBe(0);
   });
 });
 

@@ -4,7 +4,7 @@
 // depth in the field less the road surface there, m, positive below the road.
 import { ariePoligon, perimetruPoligon, rotunjeste } from '@/maths/geometrie';
 import type { Punct } from '@/store/inregistrari';
-import { celuleDeschise, regiuni8, type CampAdancime } from './adancime';
+import { celuleDeschise, regiuni8, sensibilitateaDeReferinta, type CampAdancime } from './adancime';
 import { EROARE_FOCALA_IMPLICITA, EROARE_INALTIME_IMPLICITA, type ParametriCamera } from './camera';
 import { potrivesteAria, simplifica, umpleGoluri, urmaresteConturul } from './contur';
 import { dreptunghiDeTaiere, felulFormei, pareCapacDeCanal, type FormaZona, type TaieturaZona } from './forma';
@@ -83,6 +83,8 @@ const PARTE_TAIATA = 0.1;
 const FUND_BOL = 0.3;
 const FUND_PLAT = 0.45;
 const ARIE_CELULA_MAXIMA = 0.25;
+/** Share of a flat bottom's depth at which the field shows its steep rim. */
+const RIM_FUND_PLAT = 0.4;
 
 /** Relative height error (hRel) and focal error (ef) of a camera, with their defaults: the systematic share of every zone's error. */
 export function eroriSistematice(camera: ParametriCamera): { hRel: number; ef: number } {
@@ -97,6 +99,26 @@ export function eroriSistematice(camera: ParametriCamera): { hRel: number; ef: n
 /** Depth below the road surface from which a cell counts as deep: max(pragMinim, 3 × noise). */
 export function pragulZonelor(suprafata: SuprafataDrum, pragMinim = ZONA_IMPLICITA.pragMinim): number {
   return Math.max(pragMinim, 3 * suprafata.zgomot);
+}
+
+/**
+ * The depth below the road surface from which each cell counts as deep: the threshold where the two
+ * photos tell depths apart as finely as over most of the field, raised as the square of the loss of
+ * sensitivity elsewhere. Toward the horizon a pixel of error is more depth, and the errors of matching
+ * and of the ground move grow with the distance as well, so the far road reads centimetres off.
+ * Infinite where depth cannot be told at all; the threshold alone for a field without sensitivities.
+ */
+export function pragPeCelula(camp: CampAdancime, prag: number): Float64Array {
+  const n = camp.latime * camp.inaltime;
+  const rez = new Float64Array(n).fill(prag);
+  const g = camp.sensibilitate;
+  const gRef = sensibilitateaDeReferinta(camp);
+  if (!g || !(gRef > 0)) return rez;
+  for (let k = 0; k < n; k++) {
+    const f = gRef / g[k]!;
+    rez[k] = g[k]! > 0 ? prag * Math.max(1, f * f) : Infinity;
+  }
+  return rez;
 }
 
 function relative(camp: CampAdancime, s: SuprafataDrum): Float64Array {
@@ -228,9 +250,10 @@ export function masoaraPata(
   const p90 = sortate[Math.min(n - 1, Math.floor(0.9 * n))]!;
 
   // The area freed of the threshold, from the areas at two thresholds taken in a straight line. The
-  // sweep's patch spreads a steep rim over its own width, half outward and half inward, so that for a
-  // flat-bottomed zone the rim stands where the depth is half the bottom's, not where it reaches 0;
-  // a bowl has no such skirt and is taken to 0.
+  // sweep's patch spreads a steep rim over its own width, outward and inward, so that for a
+  // flat-bottomed zone the rim stands where the depth is some 0.4 of the bottom's, not where it
+  // reaches 0 (not quite half: the strip of bottom by a wall that one photo does not see reads
+  // shallower); a bowl has no such skirt and is taken to 0.
   const t1 = Math.max(prag, 0.35 * p90);
   const t2 = Math.max(2 * prag, 0.7 * p90);
   let A = A0;
@@ -243,7 +266,7 @@ export function masoaraPata(
     const A1 = arieLaPrag(t1);
     const A2 = arieLaPrag(t2);
     if (0.25 * A1 < A2) {
-      const t0 = fundPlat(sortate, p90) * 0.5 * maxima;
+      const t0 = fundPlat(sortate, p90) * RIM_FUND_PLAT * maxima;
       A = Math.min(Math.max(A1 + ((A1 - A2) * (t1 - t0)) / (t2 - t1), 0.6 * A0), 1.5 * A0);
     }
   }
@@ -304,6 +327,61 @@ const COLTURI: readonly (readonly [number, number])[] = [
   [-1, 1],
 ];
 
+/** A cover is round: its cells' spread on the road is this even at least, the short axis over the long one. */
+const RAPORT_AXE_CAPAC = 0.85;
+
+/**
+ * Short over long axis of a region on the road, from the second moments of its cells' centres on the
+ * road surface, each weighted by its footprint there; 0 when the region has no extent.
+ */
+export function raportulAxelor(camp: CampAdancime, camera: ParametriCamera, celule: readonly number[], suprafata: SuprafataDrum): number {
+  const b = baza(camera);
+  if (!b) return 0;
+  const { latime: w, pas, origine } = camp;
+  const p2 = pas / 2;
+  let W = 0;
+  let sx = 0;
+  let sy = 0;
+  let sxx = 0;
+  let syy = 0;
+  let sxy = 0;
+  for (const k of celule) {
+    const i = k % w;
+    const j = (k - i) / w;
+    const cx = origine.x + i * pas;
+    const cy = origine.y + j * pas;
+    const d = suprafata.laNod(i, j);
+    const colturi: Punct[] = [];
+    for (const [ax, ay] of COLTURI) {
+      const P = inPlan({ x: cx + ax * p2, y: cy + ay * p2 }, d, camera, b);
+      if (!P) break;
+      colturi.push({ x: P.x, y: P.y });
+    }
+    if (colturi.length < 4) continue;
+    const a = ariePoligon(colturi);
+    if (!(a > 0) || a > ARIE_CELULA_MAXIMA) continue;
+    const x = (colturi[0]!.x + colturi[1]!.x + colturi[2]!.x + colturi[3]!.x) / 4;
+    const y = (colturi[0]!.y + colturi[1]!.y + colturi[2]!.y + colturi[3]!.y) / 4;
+    W += a;
+    sx += a * x;
+    sy += a * y;
+    sxx += a * x * x;
+    syy += a * y * y;
+    sxy += a * x * y;
+  }
+  if (!(W > 0)) return 0;
+  const mx = sx / W;
+  const my = sy / W;
+  const cxx = sxx / W - mx * mx;
+  const cyy = syy / W - my * my;
+  const cxy = sxy / W - mx * my;
+  const urma = (cxx + cyy) / 2;
+  const dif = Math.sqrt(((cxx - cyy) / 2) ** 2 + cxy * cxy);
+  const mare = urma + dif;
+  const mic = urma - dif;
+  return mare > 0 && mic > 0 ? Math.sqrt(mic / mare) : 0;
+}
+
 /** The depressions of a completed depth field, greatest volume first. */
 export function zoneAdanci(
   camp: CampAdancime,
@@ -314,9 +392,10 @@ export function zoneAdanci(
   const o = { ...ZONA_IMPLICITA, ...optiuni };
   const s = suprafata ?? suprafataDrumului(camp);
   const prag = pragulZonelor(s, o.pragMinim);
+  const praguri = pragPeCelula(camp, prag);
   const { latime: w, inaltime: h, adancime } = camp;
   const adanc = new Uint8Array(w * h);
-  for (let j = 0; j < h; j++) for (let i = 0; i < w; i++) if (adancime[j * w + i]! > s.laNod(i, j) + prag) adanc[j * w + i] = 1;
+  for (let j = 0; j < h; j++) for (let i = 0; i < w; i++) if (adancime[j * w + i]! > s.laNod(i, j) + praguri[j * w + i]!) adanc[j * w + i] = 1;
   const { eticheta, marimi } = regiuni8(adanc, w, h);
   const celule: number[][] = marimi.map(() => []);
   for (let k = 0; k < w * h; k++) if (eticheta[k]! >= 0) celule[eticheta[k]!]!.push(k);
@@ -324,12 +403,18 @@ export function zoneAdanci(
   for (const c of celule) {
     if (c.length < o.noduriMinime) continue;
     const z = masoaraPata(camp, camera, c, s, o);
-    if (!z || z.adancimeMaxima < o.adancimeFataDePrag * prag) continue;
+    // twice the threshold of its own cells, where the field tells depths apart coarsely
+    const pragZona = elementul(
+      c.map((k) => praguri[k]!),
+      c.length >> 1,
+    );
+    if (!z || z.adancimeMaxima < o.adancimeFataDePrag * pragZona) continue;
     const forma = felulFormei(z.conturSol, z.imprastiereAdancime);
     if (forma) {
       z.forma = forma;
       z.taietura = dreptunghiDeTaiere(forma, z.arie);
-      z.pareCapac = pareCapacDeCanal(forma, z.arie, z.perimetru);
+      // the outline's rectangle alone can make an oval pit read round: its cells must agree
+      z.pareCapac = pareCapacDeCanal(forma, z.arie, z.perimetru) && raportulAxelor(camp, camera, c, s) >= RAPORT_AXE_CAPAC;
     }
     zone.push(z);
   }

@@ -48,7 +48,11 @@ export interface Scena {
     grate?: { cx: number; cy: number; side: number; period: number; angleDeg: number; depth?: number };
     /** the photographer's shadow: an ellipse fixed in each camera's own ground frame */
     cameraShadow?: { x: number; y: number; rx: number; ry: number };
-    /** wet glare: bright spots at the same place of both pictures (fractions of the width and height; r of the width) */
+    /**
+     * wet glare: patches where the water film mirrors the sky, at the same place of both pictures
+     * (centre as fractions of the width and height, r of the width): a faint sheen strewn with glints
+     * a few pixels across, as the wet stones catch the light
+     */
     glare?: { spots: { u: number; v: number; r: number }[] };
     /** a smudge on the lens, at the same place of both pictures */
     lensSpot?: { u: number; v: number; r: number; strength: number };
@@ -472,6 +476,39 @@ function gaussian(seed: number): () => number {
   return () => sqrt(-2 * log(u())) * cos(2 * PI * u());
 }
 
+/** Side of the cells of glints fixed in the picture, working px; one glint per cell at most. */
+const CELULA_SCLIPIRE = 9;
+const RAZA_SCLIPIRE = 1.8;
+
+/**
+ * Brightness added by wet glare at a point of the working picture: a sheen that fades out from each
+ * patch's centre and, in each cell of a grid fixed in the picture, a glint whose odds and strength
+ * follow the sheen. Glare goes with the view, not with the road.
+ */
+function sclipire(pete: readonly { u: number; v: number; r: number }[], uu: number, vv: number, W: number, H: number): number {
+  let luciu = 0;
+  for (const sp of pete) {
+    const du = (uu / W - sp.u) / sp.r;
+    const dv = (vv / W - (sp.v * H) / W) / sp.r;
+    luciu = max(luciu, exp(-(du * du + dv * dv)));
+  }
+  if (luciu < 0.02) return 0;
+  const ci = floor(uu / CELULA_SCLIPIRE);
+  const cj = floor(vv / CELULA_SCLIPIRE);
+  let sclipiri = 0;
+  for (let b = cj - 1; b <= cj + 1; b++) {
+    for (let a = ci - 1; a <= ci + 1; a++) {
+      const h = hash(a, b, 7717);
+      if ((h & 255) / 256 >= luciu) continue;
+      const gx = (a + 0.15 + 0.7 * (((h >>> 8) & 255) / 255)) * CELULA_SCLIPIRE;
+      const gy = (b + 0.15 + 0.7 * (((h >>> 16) & 255) / 255)) * CELULA_SCLIPIRE;
+      const d2 = ((uu - gx) * (uu - gx) + (vv - gy) * (vv - gy)) / (RAZA_SCLIPIRE * RAZA_SCLIPIRE);
+      sclipiri += 500 * exp(-d2);
+    }
+  }
+  return 40 * luciu + sclipiri;
+}
+
 interface Privire {
   baza: BazaCamera;
   /** camera position in frame 1 */
@@ -571,11 +608,7 @@ export function randeazaPoza(sc: Scena, foto: 1 | 2, scara = 1, supersample = sc
             }
             val = albedo(p, hx, hy, hz) * (amb + (1 - amb) * direct);
           }
-          for (const sp of pete) {
-            const du = (uu / W - sp.u) / sp.r;
-            const dv = ((vv / W) - (sp.v * H) / W) / sp.r;
-            val += 400 * exp(-(du * du + dv * dv));
-          }
+          if (pete.length) val += sclipire(pete, uu, vv, W, H);
           if (pata) {
             const du = (uu / W - pata.u) / pata.r;
             const dv = ((vv / W) - (pata.v * H) / W) / pata.r;
@@ -918,7 +951,7 @@ export function tabelScene(): RandScena[] {
     {
       id: 'S14',
       varianta: 'luciu',
-      scena: scenaDe({ extras: { glare: { spots: [{ u: 0.42, v: 0.55, r: 0.05 }, { u: 0.62, v: 0.45, r: 0.035 }] } } }),
+      scena: scenaDe({ extras: { glare: { spots: [{ u: 0.38, v: 0.58, r: 0.11 }, { u: 0.66, v: 0.4, r: 0.08 }] } } }),
     },
     { id: 'S15', varianta: 'drum neted', scena: scenaDe({ road: { texture: 0.1 } }) },
     { id: 'S16', varianta: 'taiata de margine', scena: scenaDe({ potholes: groapaS1({ cx: margine.x, cy: margine.y }) }) },
