@@ -1,11 +1,16 @@
 // Three-way merging of a stored value changed in two places at once (two browser tabs of the app): from the
-// value both started from, ours and theirs, keep every change of either side. Where both changed the same
-// record or field differently, ours is kept and the clash is counted, so the caller can say so.
+// value both started from, ours and theirs, keep every change of either side. Records are merged field by
+// field and lists of records by their ids (projects, their rooms, the rooms' lists, road sections and their
+// potholes), so a field only one side changed always keeps that change. Where both changed the same field
+// each its own way, the later change is kept and the field's place is reported, so the caller can say so.
+
+/** Where a clash sits: field names, and for a list the element (ours where we have it) that holds the rest. */
+export type Cale = readonly (string | Readonly<Record<string, unknown>>)[];
 
 export interface Imbinat<T> {
   valoare: T;
-  /** How many records or fields both sides changed, each its own way. */
-  conflicte: number;
+  /** The places both sides changed, each its own way. */
+  conflicte: Cale[];
 }
 
 function esteObiect(v: unknown): v is Record<string, unknown> {
@@ -31,78 +36,137 @@ export function egalAdanc(a: unknown, b: unknown): boolean {
   return false;
 }
 
-/** One record or field seen from the base, ours and theirs; undefined where a side does not have it. */
-function alege<T>(baza: T | undefined, noi: T | undefined, ei: T | undefined): { v: T | undefined; conflict: boolean } {
-  if (egalAdanc(noi, baza)) return { v: ei, conflict: false };
-  if (egalAdanc(ei, baza) || egalAdanc(noi, ei)) return { v: noi, conflict: false };
-  // Both changed it: a record one side deleted and the other changed is kept as changed.
-  if (noi === undefined) return { v: ei, conflict: true };
-  return { v: noi, conflict: true };
+/** The id a list element is matched by: its `id`, or a work's `lucrareId`. */
+function idDe(x: unknown): string | undefined {
+  if (!esteObiect(x)) return undefined;
+  if (typeof x.id === 'string') return x.id;
+  return typeof x.lucrareId === 'string' ? x.lucrareId : undefined;
+}
+
+/** Lists merged by id: every record in them carries one, and at least one element of the three does. */
+function listeCuIduri(...l: unknown[]): boolean {
+  if (!l.every((x) => Array.isArray(x) && x.every((y) => !esteObiect(y) || idDe(y) !== undefined))) return false;
+  return (l as unknown[][]).some((x) => x.some((y) => idDe(y) !== undefined));
+}
+
+/** The stamp a project carries of its last change: the later side wins a clash inside it. */
+const STAMP = 'dataModificare';
+
+interface Mers {
+  conflicte: Cale[];
+}
+
+function imbinaValoare(baza: unknown, noi: unknown, ei: unknown, cale: Cale, noiMaiTarziu: boolean, m: Mers): unknown {
+  if (egalAdanc(noi, baza)) return ei;
+  if (egalAdanc(ei, baza) || egalAdanc(noi, ei)) return noi;
+  if (esteObiect(noi) && esteObiect(ei) && (baza === undefined || esteObiect(baza))) {
+    return imbinaInregistrare(baza ?? {}, noi, ei, cale, noiMaiTarziu, m);
+  }
+  const listaBaza = baza === undefined ? [] : baza;
+  if (listeCuIduri(listaBaza, noi, ei)) {
+    return imbinaLista(listaBaza as unknown[], noi as unknown[], ei as unknown[], cale, noiMaiTarziu, m);
+  }
+  m.conflicte.push(cale);
+  return noiMaiTarziu ? noi : ei;
+}
+
+function imbinaInregistrare(
+  baza: Record<string, unknown>,
+  noi: Record<string, unknown>,
+  ei: Record<string, unknown>,
+  cale: Cale,
+  noiMaiTarziu: boolean,
+  m: Mers,
+): Record<string, unknown> {
+  const tn = noi[STAMP];
+  const te = ei[STAMP];
+  const cuStamp = typeof tn === 'number' && typeof te === 'number';
+  const tarziu = cuStamp ? tn >= te : noiMaiTarziu;
+  const rez: Record<string, unknown> = {};
+  for (const k of new Set([...Object.keys(ei), ...Object.keys(noi)])) {
+    const v =
+      k === STAMP && cuStamp ? Math.max(tn, te) : imbinaValoare(baza[k], noi[k], ei[k], [...cale, k], tarziu, m);
+    if (v !== undefined) rez[k] = v;
+  }
+  return rez;
+}
+
+function harta(l: readonly unknown[]): Map<string, unknown> {
+  const rez = new Map<string, unknown>();
+  for (const x of l) {
+    const id = idDe(x);
+    if (id !== undefined && !rez.has(id)) rez.set(id, x);
+  }
+  return rez;
 }
 
 /**
- * Merges lists of records that carry an `id` (projects, road sections). The result follows their order, with
- * the records only we have put in front in our order (lists are newest first). Elements without an id are
- * taken as they stand in theirs.
+ * Lists of records with ids. The result follows their order; a record only we have goes right after the record
+ * before it in our list (in front when none is), so a project made here stays first and a room item added here
+ * stays where it was added. Elements without an id are taken as they stand in theirs.
  */
-export function imbinaListe<T>(
-  baza: readonly T[],
-  noi: readonly T[],
-  ei: readonly T[],
-  idDe: (x: T) => unknown,
-): Imbinat<T[]> {
-  const harta = (l: readonly T[]) => {
-    const m = new Map<string, T>();
-    for (const x of l) {
-      const id = idDe(x);
-      if (typeof id === 'string' && !m.has(id)) m.set(id, x);
-    }
-    return m;
-  };
+function imbinaLista(
+  baza: readonly unknown[],
+  noi: readonly unknown[],
+  ei: readonly unknown[],
+  cale: Cale,
+  noiMaiTarziu: boolean,
+  m: Mers,
+): unknown[] {
   const mb = harta(baza);
   const mn = harta(noi);
   const me = harta(ei);
-  let conflicte = 0;
-  const luate = (id: string): T | undefined => {
-    const r = alege(mb.get(id), mn.get(id), me.get(id));
-    if (r.conflict) conflicte++;
-    return r.v;
+  const element = (id: string): unknown => {
+    const b = mb.get(id);
+    const n = mn.get(id);
+    const e = me.get(id);
+    if (egalAdanc(n, b)) return e;
+    if (egalAdanc(e, b) || egalAdanc(n, e)) return n;
+    // One side deleted what the other changed: the record is kept as changed.
+    if (n === undefined || e === undefined) {
+      m.conflicte.push([...cale, (n ?? e) as Record<string, unknown>]);
+      return n ?? e;
+    }
+    return imbinaValoare(b, n, e, [...cale, n as Record<string, unknown>], noiMaiTarziu, m);
   };
-  const fata: T[] = [];
-  for (const x of noi) {
-    const id = idDe(x);
-    if (typeof id !== 'string' || me.has(id) || mn.get(id) !== x) continue;
-    const v = luate(id);
-    if (v !== undefined) fata.push(v);
-  }
-  const rest: T[] = [];
+  const rez: unknown[] = [];
   const vazute = new Set<string>();
   for (const x of ei) {
     const id = idDe(x);
-    if (typeof id !== 'string') {
-      rest.push(x);
+    if (id === undefined) {
+      rez.push(x);
       continue;
     }
     if (vazute.has(id)) continue;
     vazute.add(id);
-    const v = luate(id);
-    if (v !== undefined) rest.push(v);
+    const v = element(id);
+    if (v !== undefined) rez.push(v);
   }
-  return { valoare: [...fata, ...rest], conflicte };
+  let dupa: unknown = undefined;
+  for (const x of noi) {
+    const id = idDe(x);
+    if (id === undefined) continue;
+    if (me.has(id)) {
+      const v = rez.find((y) => idDe(y) === id);
+      if (v !== undefined) dupa = v;
+      continue;
+    }
+    if (vazute.has(id)) continue;
+    vazute.add(id);
+    const v = element(id);
+    if (v === undefined) continue;
+    rez.splice(dupa === undefined ? 0 : rez.indexOf(dupa) + 1, 0, v);
+    dupa = v;
+  }
+  return rez;
 }
 
-/** Merges records field by field (company data, calibration, the price map). */
-export function imbinaObiecte<T>(baza: T, noi: T, ei: T): Imbinat<T> {
-  if (!esteObiect(baza) || !esteObiect(noi) || !esteObiect(ei)) {
-    const r = alege<unknown>(baza, noi, ei);
-    return { valoare: (r.v === undefined ? noi : r.v) as T, conflicte: r.conflict ? 1 : 0 };
-  }
-  const rez: Record<string, unknown> = {};
-  let conflicte = 0;
-  for (const k of new Set([...Object.keys(ei), ...Object.keys(noi)])) {
-    const r = alege(baza[k], noi[k], ei[k]);
-    if (r.conflict) conflicte++;
-    if (r.v !== undefined) rez[k] = r.v;
-  }
-  return { valoare: rez as T, conflicte };
+/**
+ * Merges any stored value: records field by field, lists of records by id, anything else as a whole. Without
+ * a stamp of their own, ours counts as the later change: it is the one not yet written.
+ */
+export function imbina<T>(baza: T, noi: T, ei: T): Imbinat<T> {
+  const m: Mers = { conflicte: [] };
+  const valoare = imbinaValoare(baza, noi, ei, [], true, m);
+  return { valoare: (valoare === undefined ? noi : valoare) as T, conflicte: m.conflicte };
 }

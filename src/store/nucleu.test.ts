@@ -4,7 +4,7 @@ import type { StareAplicatie } from '@/platform/stareAplicatie.tip';
 import {
   CHEIE_AVARIE_PROIECTE,
   CHEIE_AVARIE_TRONSOANE,
-  MESAJ_ALTA_FILA,
+  CHEIE_CONFLICT,
   MESAJ_COPIE_ESUATA,
   MESAJ_MEMORIE,
   MESAJ_PROIECTE_CORUPTE,
@@ -13,6 +13,7 @@ import {
   MOTIV_RESTAURARE_MEMORIE,
   cheieCopie,
   creeazaNucleuDate,
+  textAltaFila,
   textEroareSalvare,
   textNecitite,
   texteDin,
@@ -790,14 +791,56 @@ describe('changes made in another window', () => {
     expect(nucleu.stare().conflictAltaFila).toBeNull();
   });
 
-  test('one project changed in both at once keeps ours and says so', async () => {
-    const { nucleu, stocare } = await porneste({ [P]: JSON.stringify([proiect('a', 'Casa')]) });
+  test('one field changed in both at once keeps the later change, here and in the note to the other window', async () => {
+    const { nucleu, stocare } = await porneste({ [P]: JSON.stringify([{ ...proiect('a', 'Casa'), adresa: 'A' }]) });
     await jest.advanceTimersByTimeAsync(600);
     nucleu.actualizeazaProiect('a', { nume: 'Casa aici' });
-    stocare.scrieDinAltaFereastra(P, JSON.stringify([proiect('a', 'Casa acolo', 5)]));
+    stocare.scrieDinAltaFereastra(P, JSON.stringify([{ ...proiect('a', 'Casa acolo', 5), adresa: 'B' }]));
     await jest.advanceTimersByTimeAsync(500);
-    expect(nume(stocare)).toEqual(['Casa aici']);
-    expect(nucleu.stare().conflictAltaFila).toBe(MESAJ_ALTA_FILA);
+    expect(JSON.parse(stocare.date.get(P)!)[0]).toMatchObject({ nume: 'Casa aici', adresa: 'B' });
+    const text = textAltaFila(['numele (proiectul "Casa aici")']);
+    expect(nucleu.stare().conflictAltaFila).toBe(text);
+    expect(JSON.parse(stocare.date.get(CHEIE_CONFLICT)!).campuri).toEqual(['numele (proiectul "Casa aici")']);
+  });
+
+  test('two windows on one project: a field each is kept in both, a clash is named in both', async () => {
+    // Two cores over one storage, each hearing the other's writes as the browser's storage event.
+    const stocare = new StocareFalsa({ [P]: JSON.stringify([{ ...proiect('a', 'Casa'), adresa: 'A', nota: '' }]) });
+    const fisiere = new FisiereInMemorie();
+    const [a, b] = [0, 1].map(() => {
+      const s = new StocareFalsa();
+      Object.assign(s, { date: stocare.date });
+      return s;
+    }) as [StocareFalsa, StocareFalsa];
+    for (const [de, la] of [[a, b], [b, a]] as const) {
+      const scrie = de.scrie.bind(de);
+      de.scrie = async (k, v) => {
+        await scrie(k, v);
+        la.scrieDinAltaFereastra(k, v);
+      };
+    }
+    const na = creeazaNucleuDate({ stocare: a, fisiere, avertizeaza: () => {} });
+    const nb = creeazaNucleuDate({ stocare: b, fisiere, avertizeaza: () => {} });
+    await Promise.all([na.porneste(), nb.porneste()]);
+    await jest.advanceTimersByTimeAsync(600);
+    na.actualizeazaProiect('a', { adresa: 'Str. Noua' });
+    await jest.advanceTimersByTimeAsync(200);
+    nb.actualizeazaProiect('a', { nota: 'Nota din B' });
+    await jest.advanceTimersByTimeAsync(2000);
+    for (const n of [na, nb]) {
+      expect(n.proiectDupaId('a')).toMatchObject({ adresa: 'Str. Noua', nota: 'Nota din B' });
+      expect(n.stare().conflictAltaFila).toBeNull();
+    }
+    expect(JSON.parse(stocare.date.get(P)!)[0]).toMatchObject({ adresa: 'Str. Noua', nota: 'Nota din B' });
+
+    na.actualizeazaProiect('a', { nota: 'din A' });
+    await jest.advanceTimersByTimeAsync(200);
+    nb.actualizeazaProiect('a', { nota: 'din B, mai tarziu' });
+    await jest.advanceTimersByTimeAsync(2000);
+    for (const n of [na, nb]) {
+      expect(n.proiectDupaId('a')!.nota).toBe('din B, mai tarziu');
+      expect(n.stare().conflictAltaFila).toBe(textAltaFila(['nota (proiectul "Casa")']));
+    }
   });
 
   test('company data changed field by field in two windows keeps both fields', async () => {

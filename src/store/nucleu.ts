@@ -10,6 +10,7 @@ import {
   clonaIncapere,
   clonaProiect,
   esteInregistrare,
+  id,
   incapereNoua,
   normalizeazaProiect,
   proiectNou,
@@ -22,7 +23,7 @@ import {
   type Proiect,
   type Tronson,
 } from './inregistrari';
-import { imbinaListe, imbinaObiecte } from './imbinare';
+import { imbina, type Cale } from './imbinare';
 import { creeazaPoze, type Poze } from './poze';
 import { toatePozele } from './toatePozele';
 
@@ -58,8 +59,75 @@ export const MESAJ_PROIECTE_CORUPTE =
 export const MESAJ_MEMORIE = 'Memoria dispozitivului nu a raspuns. Nu salvez, ca sa nu pierd date.';
 export const MESAJ_COPIE_ESUATA =
   'Nu am putut pune deoparte copia proiectelor necitite, asa ca tot nu scriu nimic. Fa loc pe telefon si incearca din nou.';
-export const MESAJ_ALTA_FILA =
-  'Aceleasi date au fost schimbate in acelasi timp si in alta fereastra a aplicatiei; am pastrat ce ai scris aici.';
+/** Where a window that merged a clash tells the other windows of it (the browser's storage event carries it). */
+export const CHEIE_CONFLICT = 'varmo:conflict-fila';
+
+const NUME_CAMPURI: Record<string, string> = {
+  nume: 'numele',
+  client: 'clientul',
+  adresa: 'adresa',
+  nota: 'nota',
+  moneda: 'moneda',
+  tvaProcent: 'TVA',
+  marjaProcent: 'marja',
+  pierderiProcent: 'pierderile',
+  preturi: 'preturile',
+  incaperi: 'incaperile',
+  forma: 'forma',
+  lungime: 'lungimea',
+  latime: 'latimea',
+  inaltime: 'inaltimea',
+  poligon: 'conturul',
+  traseu: 'traseul',
+  goluri: 'golurile',
+  elemente: 'elementele',
+  gropi: 'gropile',
+  masuratori: 'masuratorile',
+  lucrari: 'lucrarile',
+  suprafeteManuale: 'suprafetele masurate',
+  mixturaId: 'mixtura',
+  data: 'data',
+  cui: 'CUI',
+  telefon: 'telefonul',
+  email: 'emailul',
+};
+
+function numeInregistrare(r: Readonly<Record<string, unknown>>, fel: string): string {
+  return typeof r.nume === 'string' && r.nume !== '' ? `${fel} "${r.nume}"` : fel;
+}
+
+/** "adresa (proiectul "Casa")", "lungimea (incaperea "Baie", proiectul "Casa")", "telefonul (datele firmei)". */
+export function descrieConflict(c: Camp, cale: Cale): string {
+  if (c === 'preturiGlobale') return 'preturile';
+  if (c === 'calibrare') return 'calibrarea';
+  const unde: string[] = [];
+  let camp: string | null = null;
+  let adancime = 0;
+  for (const pas of cale) {
+    if (typeof pas === 'string') {
+      camp ??= pas;
+      continue;
+    }
+    // Below a room (or a road section's pothole) the list that holds the clash is named.
+    if (adancime === 2) break;
+    const fel = c === 'proiecte' ? (adancime === 0 ? 'proiectul' : 'incaperea') : adancime === 0 ? 'tronsonul' : 'groapa';
+    unde.unshift(numeInregistrare(pas, fel));
+    camp = null;
+    adancime++;
+  }
+  if (c === 'firma') unde.push('datele firmei');
+  const eticheta = camp === null ? null : (NUME_CAMPURI[camp] ?? camp);
+  if (eticheta === null) return unde.join(', ');
+  return unde.length > 0 ? `${eticheta} (${unde.join(', ')})` : eticheta;
+}
+
+/** The note shown in both windows when they changed the same fields at once. */
+export function textAltaFila(campuri: readonly string[]): string {
+  return (
+    `Acelasi lucru a fost schimbat in acelasi timp si in alta fereastra a aplicatiei: ${campuri.join('; ')}. ` +
+    'A ramas ce s-a scris mai tarziu; celelalte schimbari din ambele ferestre s-au pastrat.'
+  );
+}
 
 export const MOTIV_RESTAURARE_INAINTE = 'Datele telefonului nu s-au incarcat inca. Incearca din nou peste o clipa.';
 export const MOTIV_RESTAURARE_FORMA = 'Copia nu are forma asteptata, asa ca nu am schimbat nimic.';
@@ -230,13 +298,6 @@ function citesteValoare<C extends Camp>(c: C, text: string): Citire<Valori[C]> {
   } catch (e) {
     return { ok: false, eroare: e };
   }
-}
-
-/** Merges a value changed here and in another window at once, from the value both started from. */
-function imbina<C extends Camp>(c: C, baza: Valori[C], noi: Valori[C], ei: Valori[C]) {
-  if (c === 'proiecte') return imbinaListe(baza as Proiect[], noi as Proiect[], ei as Proiect[], (p) => p?.id);
-  if (c === 'tronsoane') return imbinaListe(baza as Tronson[], noi as Tronson[], ei as Tronson[], idTronson);
-  return imbinaObiecte(baza, noi, ei);
 }
 
 /** The five values a restore replaces, each of the kind the store keeps. */
@@ -556,6 +617,10 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
    */
   function laSchimbareExterna(cheie: string, text: string | null): void {
     if (!gata || !potSalva || inchis || text === null || text === '') return;
+    if (cheie === CHEIE_CONFLICT) {
+      laConflictAnuntat(text);
+      return;
+    }
     const c = CAMPURI.find((k) => CHEI[k] === cheie);
     if (c === undefined) return;
     const r = citesteValoare(c, text);
@@ -563,9 +628,9 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
     const m = masini[c];
     m.externe++;
     if (m.deSalvat || m.inZbor) {
-      const im = imbina(c, baze[c], valori[c], r.v);
-      puneValoare(c, im.valoare as Valori[typeof c]);
-      if (im.conflicte > 0) conflictAltaFila = MESAJ_ALTA_FILA;
+      const im = imbina<Valori[typeof c]>(baze[c], valori[c], r.v);
+      puneValoare(c, im.valoare);
+      if (im.conflicte.length > 0) anuntaConflict([...new Set(im.conflicte.map((k) => descrieConflict(c, k)))]);
       puneBaza(c, r.v);
       marcheazaSchimbare(c);
     } else {
@@ -574,6 +639,26 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
       m.retinuta = false;
     }
     anunta();
+  }
+
+  /** Shows the clash here and tells the other windows, whose value this merge may have overruled. */
+  function anuntaConflict(campuri: string[]): void {
+    conflictAltaFila = textAltaFila(campuri);
+    // A fresh mark makes the text new even when the same fields clash twice, so the event fires again.
+    const text = JSON.stringify({ campuri, marca: id() });
+    dep.stocare.scrie(CHEIE_CONFLICT, text).catch((e: unknown) => avertizeaza('Nu am putut anunta cealalta fereastra:', e));
+  }
+
+  function laConflictAnuntat(text: string): void {
+    try {
+      const v: unknown = JSON.parse(text);
+      const campuri = esteInregistrare(v) && Array.isArray(v.campuri) ? v.campuri.filter((x) => typeof x === 'string') : [];
+      if (campuri.length === 0) return;
+      conflictAltaFila = textAltaFila(campuri as string[]);
+      anunta();
+    } catch {
+      // a note that does not read is no clash
+    }
   }
 
   // --- changes ------------------------------------------------------------------------------------
