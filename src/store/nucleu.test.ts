@@ -12,6 +12,7 @@ import {
   MOTIV_RESTAURARE_INAINTE,
   MOTIV_RESTAURARE_MEMORIE,
   cheieCopie,
+  motivRestaurareNescrisa,
   creeazaNucleuDate,
   textAltaFila,
   textEroareSalvare,
@@ -515,7 +516,7 @@ describe('photo sweep', () => {
   test('restoring an archive sweeps against the archive and replaces all five values', async () => {
     const { nucleu, fisiere, stocare } = await cuPoze();
     await jest.advanceTimersByTimeAsync(600);
-    nucleu.restaureazaArhiva({
+    await nucleu.restaureazaArhiva({
       proiecte: [],
       tronsoane: [],
       firma: { ...FIRMA_GOALA, nume: 'Arhiva' },
@@ -584,6 +585,82 @@ describe('a restore completes whole or changes nothing', () => {
     expect(r.fisiere.exista(`${dosar}orfana.jpg`)).toBe(false);
     await jest.advanceTimersByTimeAsync(500);
     expect(JSON.parse(r.stocare.date.get(F)!).nume).toBe('Copie');
+  });
+
+  test('the five values are on disk when the restore answers, before any timer runs', async () => {
+    const r = await cuPozaSiProiect();
+    await expect(r.nucleu.restaureazaArhiva(arhiva())).resolves.toEqual({ ok: true });
+    expect(JSON.parse(r.stocare.date.get(P)!)[0].nume).toBe('Din copie');
+    expect(JSON.parse(r.stocare.date.get(F)!).nume).toBe('Copie');
+    expect(r.nucleu.stare().eroareSalvare).toBeNull();
+  });
+
+  describe('a restore whose writes fail', () => {
+    async function cuDateSalvate() {
+      const r = await cuPozaSiProiect();
+      const p = r.nucleu.creeazaProiect('Al meu');
+      const inc = r.nucleu.adaugaIncapere(p.id, 'Baie');
+      r.nucleu.actualizeazaIncapere(p.id, inc.id, { masuratori: [masuratoare('m', `${dosar}orfana.jpg`)] });
+      r.nucleu.setFirma({ ...FIRMA_GOALA, nume: 'A mea' });
+      await jest.advanceTimersByTimeAsync(600);
+      return { ...r, p, salvat: new Map(r.stocare.date) };
+    }
+
+    test.each([P, F, PR, C, T])('a failing write of %s: not ok, stored data, memory and photos as before', async (cheie) => {
+      const r = await cuDateSalvate();
+      const inainte = r.nucleu.stare();
+      r.stocare.cheiDefecte.add(cheie);
+      const rez = await r.nucleu.restaureazaArhiva(arhiva());
+      expect(rez.ok).toBe(false);
+      expect(rez).toEqual({ ok: false, motiv: expect.stringContaining('Nu am schimbat nimic') });
+      expect(r.stocare.date).toEqual(r.salvat);
+      expect(r.nucleu.stare()).toBe(inainte);
+      expect(r.fisiere.exista(`${dosar}orfana.jpg`)).toBe(true);
+      expect(r.fisiere.exista(`${dosar}pastrata.jpg`)).toBe(true);
+      await jest.advanceTimersByTimeAsync(10000);
+      expect(r.stocare.date).toEqual(r.salvat);
+    });
+
+    test('a key that was absent before is removed again', async () => {
+      const r = await cuPozaSiProiect();
+      r.stocare.cheiDefecte.add(T);
+      const rez = await r.nucleu.restaureazaArhiva(arhiva());
+      expect(rez).toEqual({ ok: false, motiv: motivRestaurareNescrisa('tronsoane', true) });
+      expect(r.stocare.date.has(P)).toBe(false);
+      expect(r.fisiere.exista(`${dosar}orfana.jpg`)).toBe(true);
+    });
+
+    test('old texts that cannot be put back: says so and writes what is on screen again', async () => {
+      const r = await cuDateSalvate();
+      const scrie = r.stocare.scrie.bind(r.stocare);
+      let n = 0;
+      // The projects of the copy are written, then every write fails for a while.
+      r.stocare.scrie = async (k, v) => {
+        if (n++ >= 1) throw new Error('plin');
+        return scrie(k, v);
+      };
+      const rez = await r.nucleu.restaureazaArhiva(arhiva());
+      expect(rez).toEqual({ ok: false, motiv: motivRestaurareNescrisa('firma', false) });
+      expect(r.nucleu.proiectDupaId(r.p.id)).toBeDefined();
+      r.stocare.scrie = scrie;
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(JSON.parse(r.stocare.date.get(P)!)[0].nume).toBe('Al meu');
+      expect(r.fisiere.exista(`${dosar}orfana.jpg`)).toBe(true);
+    });
+
+    test('a change written while the restore starts lands before it, not over it', async () => {
+      const r = await cuDateSalvate();
+      r.stocare.tineScrierile = true;
+      r.nucleu.setFirma({ ...FIRMA_GOALA, nume: 'In zbor' });
+      await jest.advanceTimersByTimeAsync(500);
+      const rest = r.nucleu.restaureazaArhiva(arhiva());
+      r.stocare.elibereazaScrierile();
+      await jest.advanceTimersByTimeAsync(0);
+      r.stocare.elibereazaScrierile();
+      await expect(rest).resolves.toEqual({ ok: true });
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(JSON.parse(r.stocare.date.get(F)!).nume).toBe('Copie');
+    });
   });
 
   test('after unreadable projects the damaged text keeps its copy, saving resumes and the restore is written', async () => {

@@ -135,6 +135,14 @@ export const MOTIV_RESTAURARE_MEMORIE =
   'Memoria telefonului nu a raspuns la pornire, asa ca acum nu pot salva nimic: copia restaurata s-ar pierde la ' +
   'inchiderea aplicatiei. Nu am schimbat nimic. Inchide aplicatia, deschide-o din nou si incearca iar.';
 
+/** Why a restore whose writes failed changed nothing; when the old texts could not all be put back, says so. */
+export function motivRestaurareNescrisa(c: Camp, refacut: boolean): string {
+  const inceput = `Telefonul nu a primit copia: ${ETICHETE[c]} din ea nu s-au putut salva (poate copia e prea mare pentru locul ramas).`;
+  return refacut
+    ? `${inceput} Nu am schimbat nimic: datele si pozele de acum au ramas cum erau.`
+    : `${inceput} Pe ecran au ramas datele de acum, cu toate pozele; le salvez din nou peste cateva secunde.`;
+}
+
 /** A restore either replaced all five values (and swept the photos) or changed nothing, for the reason given. */
 export type RezultatRestaurare = { ok: true } | { ok: false; motiv: string };
 
@@ -255,6 +263,8 @@ interface MasinaCheie {
   debounce: unknown;
   reincercare: unknown;
   inZbor: boolean;
+  /** Ends when the write in flight has been answered. */
+  zbor: Promise<void> | null;
   cerutaInTimp: boolean;
   /** How many values written by another window have been taken in. */
   externe: number;
@@ -351,6 +361,7 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
   let potSalva = false;
   let inchis = false;
   let slot: MasurareInAsteptare | null = null;
+  let restaurareInCurs = false;
   let nesalvate: Camp[] = [];
   // The unreadable projects text of this run, until the user starts afresh.
   let textAvariat: string | null = null;
@@ -365,6 +376,7 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
       debounce: null,
       reincercare: null,
       inZbor: false,
+      zbor: null,
       cerutaInTimp: false,
       externe: 0,
     };
@@ -427,6 +439,8 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
   function scrie(c: Camp): void {
     const m = masini[c];
     if (!m.deSalvat || !potSalva || m.retinuta) return;
+    // A restore writes all five keys itself; what waits is written after it.
+    if (restaurareInCurs) return;
     if (m.inZbor) {
       m.cerutaInTimp = true;
       return;
@@ -444,7 +458,7 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
     } catch (e) {
       promisiune = Promise.reject(e);
     }
-    promisiune.then(
+    m.zbor = promisiune.then(
       () => {
         // The write is over whatever a subscriber does, or the key would never be written again.
         try {
@@ -479,6 +493,7 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
     );
     function termina(): void {
       m.inZbor = false;
+      m.zbor = null;
       if (m.cerutaInTimp) {
         m.cerutaInTimp = false;
         scrie(c);
@@ -692,6 +707,66 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
     schimbaProiect(proiectId, (p) => ({ ...p, incaperi: f(p.incaperi) }));
   }
 
+  /**
+   * Writes the five values of a restore, and only once all are on disk takes them in and sweeps the photos.
+   * When a write fails, the keys already written get their old texts back and nothing else changes.
+   */
+  async function scrieRestaurarea(
+    noi: Valori,
+    texte: Record<Camp, string>,
+    folosite: Set<string>,
+  ): Promise<RezultatRestaurare> {
+    // A write in flight of an older value must not land after the restore's.
+    while (CAMPURI.some((c) => masini[c].zbor !== null)) {
+      await Promise.all(CAMPURI.map((c) => masini[c].zbor));
+    }
+    let vechi: [string, string | null][];
+    try {
+      vechi = await dep.stocare.citesteMai(CAMPURI.map((c) => CHEI[c]));
+    } catch (e) {
+      avertizeaza('Nu am putut citi datele inainte de restaurare:', e);
+      return { ok: false, motiv: motivRestaurareNescrisa('proiecte', true) };
+    }
+    const scrise: Camp[] = [];
+    for (const c of CAMPURI) {
+      try {
+        await dep.stocare.scrie(CHEI[c], texte[c]);
+        scrise.push(c);
+      } catch (e) {
+        avertizeaza(`Nu am putut salva "${CHEI[c]}" din copie:`, e);
+        let refacut = true;
+        for (const k of scrise) {
+          const t = vechi.find((x) => Array.isArray(x) && x[0] === CHEI[k])?.[1] ?? null;
+          try {
+            if (t === null) await dep.stocare.sterge(CHEI[k]);
+            else await dep.stocare.scrie(CHEI[k], t);
+          } catch (e2) {
+            avertizeaza(`Nu am putut pune la loc "${CHEI[k]}":`, e2);
+            refacut = false;
+          }
+        }
+        // What is on screen is then written again over the mix left on disk.
+        if (!refacut) for (const k of CAMPURI) if (!masini[k].retinuta) marcheazaSchimbare(k);
+        return { ok: false, motiv: motivRestaurareNescrisa(c, refacut) };
+      }
+    }
+    for (const c of CAMPURI) {
+      const m = masini[c];
+      puneValoare(c, noi[c]);
+      puneBaza(c, noi[c]);
+      m.retinuta = false;
+      m.deSalvat = false;
+      m.cerutaInTimp = false;
+      m.versiune++;
+      m.debounce = opresteTimer(m.debounce);
+      m.reincercare = opresteTimer(m.reincercare);
+    }
+    nesalvate = [];
+    anunta();
+    maturaPastrand(folosite);
+    return { ok: true };
+  }
+
   // Operations called before the first load has ended are ignored: the screens cannot call them then.
   const dupaIncarcare = () => gata;
 
@@ -791,16 +866,35 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
       if (salvareOprita === 'proiecte-necitite' && !(await operatii.incepeDeLaZero())) {
         return { ok: false, motiv: inchis ? MOTIV_RESTAURARE_INAINTE : MESAJ_COPIE_ESUATA };
       }
-      if (inchis) return { ok: false, motiv: MOTIV_RESTAURARE_INAINTE };
-      valori.proiecte = a.proiecte;
-      valori.tronsoane = a.tronsoane;
-      valori.firma = a.firma;
-      valori.preturiGlobale = a.preturi;
-      valori.calibrare = a.calibrare;
-      for (const c of CAMPURI) marcheazaSchimbare(c);
-      anunta();
-      maturaPastrand(folosite);
-      return { ok: true };
+      if (inchis || restaurareInCurs) return { ok: false, motiv: MOTIV_RESTAURARE_INAINTE };
+      const noi: Valori = {
+        proiecte: a.proiecte,
+        tronsoane: a.tronsoane,
+        firma: a.firma,
+        preturiGlobale: a.preturi,
+        calibrare: a.calibrare,
+      };
+      const texte = {} as Record<Camp, string>;
+      try {
+        for (const c of CAMPURI) {
+          const t: unknown = JSON.stringify(noi[c]);
+          if (typeof t !== 'string') return { ok: false, motiv: MOTIV_RESTAURARE_FORMA };
+          texte[c] = t;
+        }
+      } catch {
+        return { ok: false, motiv: MOTIV_RESTAURARE_FORMA };
+      }
+      restaurareInCurs = true;
+      try {
+        return await scrieRestaurarea(noi, texte, folosite);
+      } finally {
+        restaurareInCurs = false;
+        // What waited while the restore wrote (changes of a restore that failed) is written now.
+        for (const c of CAMPURI) {
+          const m = masini[c];
+          if (m.deSalvat && m.debounce === null && m.reincercare === null) scrie(c);
+        }
+      }
     },
     setMasurareInAsteptare(m) {
       slot = m;
