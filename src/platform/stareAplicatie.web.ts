@@ -16,4 +16,14 @@ export const stareAplicatie: StareAplicatie = {
       window.removeEventListener('pagehide', pleaca);
     };
   },
+  intreabaLaPlecare(intreaba) {
+    const laPlecare = (e: BeforeUnloadEvent) => {
+      if (!intreaba()) return;
+      // The browser then shows its own question; the text is its own.
+      e.preventDefault();
+      e.returnValue = '';
+    };
+    window.addEventListener('beforeunload', laPlecare);
+    return () => window.removeEventListener('beforeunload', laPlecare);
+  },
 };

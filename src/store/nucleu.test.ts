@@ -29,6 +29,7 @@ const C = 'varmo:calibrare';
 
 function stareFalsa() {
   let f: ((s: string) => void) | null = null;
+  let intreaba: (() => boolean) | null = null;
   const s: StareAplicatie = {
     curenta: () => 'active',
     asculta(g) {
@@ -37,8 +38,14 @@ function stareFalsa() {
         f = null;
       };
     },
+    intreabaLaPlecare(g) {
+      intreaba = g;
+      return () => {
+        intreaba = null;
+      };
+    },
   };
-  return { s, schimba: (x: string) => f?.(x), asculta: () => f !== null };
+  return { s, schimba: (x: string) => f?.(x), asculta: () => f !== null, intreabaLaPlecare: () => intreaba?.() ?? null };
 }
 
 async function porneste(initial: Record<string, string> = {}) {
@@ -841,6 +848,35 @@ test('unreadable company data, prices, calibration and sections are named until 
   nucleu.setFirma({ ...FIRMA_GOALA, nume: 'Noua' });
   expect(nucleu.stare().cheiNecitite).toEqual(['calibrare', 'tronsoane']);
   expect(textNecitite([])).toBeNull();
+});
+
+describe('leaving the page asks first while a change is unsaved', () => {
+  test('a failing write asks until a retry succeeds', async () => {
+    const { nucleu, stocare, app } = await porneste();
+    await jest.advanceTimersByTimeAsync(600);
+    expect(app.intreabaLaPlecare()).toBe(false);
+    nucleu.creeazaProiect('Casa');
+    // A change waiting for its ordinary delay is written when the page goes: nothing to ask.
+    expect(app.intreabaLaPlecare()).toBe(false);
+    stocare.cheiDefecte.add(P);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(app.intreabaLaPlecare()).toBe(true);
+    stocare.cheiDefecte.delete(P);
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(app.intreabaLaPlecare()).toBe(false);
+    nucleu.inchide();
+    expect(app.intreabaLaPlecare()).toBeNull();
+  });
+
+  test('while nothing is written in this run, a change made since asks', async () => {
+    const stocare = new StocareFalsa({ [P]: '[1' });
+    const app = stareFalsa();
+    const nucleu = creeazaNucleuDate({ stocare, fisiere: new FisiereInMemorie(), stareAplicatie: app.s, avertizeaza: () => {} });
+    await nucleu.porneste();
+    expect(app.intreabaLaPlecare()).toBe(false);
+    nucleu.creeazaProiect('Doar in memorie');
+    expect(app.intreabaLaPlecare()).toBe(true);
+  });
 });
 
 describe('changes made in another window', () => {

@@ -422,7 +422,10 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
   }
 
   function marcheazaSchimbare(c: Camp): void {
-    if (!potSalva) return;
+    if (!potSalva) {
+      if (gata) schimbatNesalvat = true;
+      return;
+    }
     const m = masini[c];
     m.retinuta = false;
     m.deSalvat = true;
@@ -514,6 +517,14 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
   let pornire: Promise<void> | null = null;
   let opresteAscultarea: (() => void) | null = null;
   let opresteStocarea: (() => void) | null = null;
+  let opresteIntrebarea: (() => void) | null = null;
+  // A change made while nothing is written in this run lives only in memory.
+  let schimbatNesalvat = false;
+
+  /** Whether leaving now loses a change: a write failed and has not succeeded since, or saving is stopped. */
+  function areNesalvate(): boolean {
+    return nesalvate.length > 0 || (salvareOprita !== null && schimbatNesalvat);
+  }
 
   /** Keeps an unreadable text under the first free numbered copy key, unless a copy holds it already. */
   async function pastreazaCopie(cheie: string, text: string): Promise<boolean> {
@@ -946,6 +957,7 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
           });
         }
         opresteStocarea = dep.stocare.asculta?.(laSchimbareExterna) ?? null;
+        opresteIntrebarea = dep.stareAplicatie?.intreabaLaPlecare?.(areNesalvate) ?? null;
         pornire = incarca();
       }
       return pornire;
@@ -956,6 +968,8 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
       opresteAscultarea = null;
       opresteStocarea?.();
       opresteStocarea = null;
+      opresteIntrebarea?.();
+      opresteIntrebarea = null;
       for (const c of CAMPURI) masini[c].reincercare = opresteTimer(masini[c].reincercare);
       inchis = true;
       scrieTot();
