@@ -10,8 +10,10 @@ import {
   MESAJ_NU_E_NUMAR,
   numarTastat,
   textInterval,
+  textValoare,
   type CitireNumar,
 } from './campuri';
+import { LIMITE } from '@/store/limite';
 import { Rand } from './asezare';
 import { PALETA_INTUNECATA as P } from './tema';
 
@@ -75,6 +77,16 @@ test.each<[number | undefined, number | undefined, string | undefined, string]>(
   [undefined, undefined, '%', ''],
 ])('textInterval(%p, %p, %p) names the bounds', (minim, maxim, sufix, text) => {
   expect(textInterval(minim, maxim, sufix)).toBe(text);
+});
+
+test.each<[number, string]>([
+  [2.5, '2,5'],
+  [1234567.125, '1.234.567,125'],
+  [-0.5, '-0,5'],
+  [1e308, '1,00 x 10^308'],
+  [NaN, '0'],
+])('textValoare(%p) is %j', (x, text) => {
+  expect(textValoare(x)).toBe(text);
 });
 
 /** A caller holding its value, optionally clamped, as screens do. */
@@ -215,6 +227,19 @@ describe('CampNumar', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Cel putin 0 m. Ramane 2,5 m.');
     tasteaza(['0']);
     expect(f).toHaveBeenCalledWith(0);
+  });
+
+  test('a field given a range refuses past its top, and names the kept value in the number format', () => {
+    const f = jest.fn();
+    render(<CampMarime eticheta="TVA" sufix="m" limita={LIMITE.lungime} valoare={1e308} laSchimbare={f} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Doar intre 0 si 1.000 m.');
+    tasteaza(['1e309']);
+    expect(screen.getByRole('alert')).toHaveTextContent(`${MESAJ_NU_E_NUMAR} Ramane 1,00 x 10^308 m.`);
+    tasteaza(['1000,5']);
+    expect(f).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent('Doar intre 0 si 1.000 m. Ramane 1,00 x 10^308 m.');
+    tasteaza(['1000']);
+    expect(f).toHaveBeenCalledWith(1000);
   });
 
   test('a given sentence replaces the one naming the bounds', () => {

@@ -3,7 +3,9 @@
 // the number fields, a refused entry with a short message under the box.
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import type { Limita } from '@/store/limite';
 import { ContextRand, Eticheta, type Stil } from './asezare';
+import { nr } from './numere';
 import { atingere, cifre, font, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from './tema';
 
 // "none" is a CSS value the native style types do not list; only the web build reads it.
@@ -199,14 +201,22 @@ export function inInterval(x: number, minim?: number, maxim?: number): boolean {
 
 /** The sentence that names the bounds of a number field, with its unit. */
 export function textInterval(minim: number | undefined, maxim: number | undefined, sufix?: string): string {
-  const u = (x: number) => `${formateazaNumar(x)}${sufix ? ` ${sufix}` : ''}`;
-  if (minim !== undefined && maxim !== undefined) return `Doar intre ${formateazaNumar(minim)} si ${u(maxim)}.`;
+  const u = (x: number) => `${textValoare(x)}${sufix ? ` ${sufix}` : ''}`;
+  if (minim !== undefined && maxim !== undefined) return `Doar intre ${textValoare(minim)} si ${u(maxim)}.`;
   if (minim !== undefined) return `Cel putin ${u(minim)}.`;
   if (maxim !== undefined) return `Cel mult ${u(maxim)}.`;
   return '';
 }
 
 export const MESAJ_NU_E_NUMAR = 'Scrie un singur numar, ca 12,5.';
+
+/** A value named in a sentence: grouped thousands and up to three decimals; past any range, in powers of ten. */
+export function textValoare(x: number): string {
+  if (!Number.isFinite(x)) return '0';
+  if (Math.abs(x) >= 1e15) return x.toExponential(2).replace('.', ',').replace('e+', ' x 10^');
+  const zecimale = formateazaNumar(x).split(',')[1]?.length ?? 0;
+  return nr(x, zecimale);
+}
 
 export function CampNumar({
   eticheta,
@@ -215,9 +225,10 @@ export function CampNumar({
   laSchimbare,
   sufix,
   stil,
-  minim,
-  maxim,
+  minim: minimDat,
+  maxim: maximDat,
   mesajInterval,
+  limita,
 }: {
   eticheta?: string;
   /** What a screen reader calls a field drawn without a label, its name standing beside it. */
@@ -232,9 +243,13 @@ export function CampNumar({
   maxim?: number;
   /** Replaces the sentence that names the bounds. */
   mesajInterval?: string;
+  /** The range of the stored value this field types; minim and maxim, when given, take its place. */
+  limita?: Limita;
 }) {
   const c = useCulori();
   const s = stiluri(c);
+  const minim = minimDat ?? limita?.minim;
+  const maxim = maximDat ?? limita?.maxim;
   const [text, setText] = useState(() => formateazaNumar(valoare));
   const [focus, setFocus] = useState(false);
   // Why the last text typed was refused; it stays, with the value kept, until the next edit.
@@ -268,7 +283,7 @@ export function CampNumar({
   };
 
   const interval = mesajInterval ?? textInterval(minim, maxim, sufix);
-  const pastrat = `Ramane ${formateazaNumar(valoare)}${sufix ? ` ${sufix}` : ''}.`;
+  const pastrat = `Ramane ${textValoare(valoare)}${sufix ? ` ${sufix}` : ''}.`;
   let mesaj: string | null = null;
   if (refuz === 'numar') mesaj = `${MESAJ_NU_E_NUMAR} ${pastrat}`;
   else if (refuz === 'interval') mesaj = `${interval} ${pastrat}`;
@@ -298,7 +313,10 @@ export function CampNumar({
   );
 }
 
-/** A number field of a size, area, depth, amount or price: a negative value is refused with its message. */
+/**
+ * A number field of a size, area, depth, amount or price: a negative value is refused with its message, and so
+ * is one past the range it is given.
+ */
 export function CampMarime(props: Omit<Parameters<typeof CampNumar>[0], 'minim'>) {
-  return <CampNumar {...props} minim={0} />;
+  return <CampNumar {...props} minim={Math.max(0, props.limita?.minim ?? 0)} />;
 }

@@ -65,6 +65,7 @@ import { incarcaPozaCamerei, MESAJ_FARA_POZA } from './pozaCamerei';
 import type { PozaIncarcata } from './poza';
 import { descrieRafinarea } from './rafinare';
 import { REFERINTE } from './referinte';
+import { LIMITE } from '@/store/limite';
 
 type Faza = 'camera' | 'procesez' | 'editez';
 
@@ -368,7 +369,7 @@ export function MasurareFoto({ proiectId, incapereId }: { proiectId?: string; in
           <>
             <Nota fel="info" text={SFAT_INALTIME} />
             <Rand>
-              <CampNumar eticheta="Inaltimea peretelui" sufix="m" valoare={inaltimePerete} laSchimbare={setInaltimePerete} />
+              <CampNumar eticheta="Inaltimea peretelui" sufix="m" limita={LIMITE.lungime} valoare={inaltimePerete} laSchimbare={setInaltimePerete} />
               {rezultat ? (
                 <View style={s.latimeRezultata}>
                   <Eticheta>Latime rezultata</Eticheta>
@@ -414,12 +415,14 @@ export function MasurareFoto({ proiectId, incapereId }: { proiectId?: string; in
                 <CampNumar
                   eticheta="Latime reala"
                   sufix="m"
+                  limita={LIMITE.lungime}
                   valoare={marimeProprie.latime}
                   laSchimbare={(v) => setMarimeProprie((m) => ({ ...m, latime: v }))}
                 />
                 <CampNumar
                   eticheta="Inaltime reala"
                   sufix="m"
+                  limita={LIMITE.lungime}
                   valoare={marimeProprie.inaltime}
                   laSchimbare={(v) => setMarimeProprie((m) => ({ ...m, inaltime: v }))}
                 />

@@ -68,6 +68,7 @@ import {
   type StareTilt,
   type TamponCaptura,
 } from './inclinare';
+import { LIMITE } from '@/store/limite';
 
 export const DESCRIERE_PERMISIUNE_VIZOR = 'Camera e folosita doar ca vizor, ca sa poti tinti punctul masurat.';
 export const TEXT_NECALIBRAT_REZULTAT =
@@ -393,7 +394,7 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
               lucru, apoi apasa.
             </TxtSters>
             <Rand>
-              <CampNumar eticheta="Distanta masurata" sufix="m" valoare={distantaCunoscuta} laSchimbare={setDistantaCunoscuta} />
+              <CampNumar eticheta="Distanta masurata" sufix="m" limita={LIMITE.lungime} valoare={distantaCunoscuta} laSchimbare={setDistantaCunoscuta} />
               <Buton titlu="Calibreaza" dezactivat={!(jos && tilt.stabil)} laApasare={calibreazaInaltimea} />
             </Rand>
             {textCalibrareH ? <TxtSters>{textCalibrareH}</TxtSters> : null}

@@ -52,6 +52,7 @@ import {
 import { CardComanda, DensitateProprie, FiguraMare } from './parti';
 import { deschideSonda } from './sonda';
 import { ZONA_GROPI, ZONA_SUPRAFATA, zonaGropi, zonaSuprafata } from './zone';
+import { LIMITE } from '@/store/limite';
 
 const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
   StyleSheet.create({
@@ -106,6 +107,7 @@ function CardStrat({
             <CampMarime
               eticheta="Grosime finala"
               sufix="cm"
+              limita={LIMITE.adancime}
               valoare={strat.grosime}
               laSchimbare={(v) => laSchimbare({ ...strat, grosime: v })}
               stil={s.camp}
@@ -113,6 +115,7 @@ function CardStrat({
             <CampMarime
               eticheta="Densitate"
               sufix="t/mc"
+              limita={LIMITE.densitate}
               valoare={densitateStrat(strat)}
               laSchimbare={(v) => laSchimbare({ ...strat, densitate: v })}
               stil={s.camp}
@@ -184,7 +187,7 @@ function ModSuprafata({
     <>
       <Sectiune titlu="Suprafata">
         <Card>
-          <CampMarime eticheta="Suprafata totala" sufix="mp" valoare={arie} laSchimbare={(v) => schimba({ arie: v })} />
+          <CampMarime eticheta="Suprafata totala" sufix="mp" limita={LIMITE.arie} valoare={arie} laSchimbare={(v) => schimba({ arie: v })} />
           <Spatiu h={spatiu.md} />
           <Buton
             titlu="Masoara cu camera"
@@ -196,11 +199,11 @@ function ModSuprafata({
           <Eticheta>Sau din lungime x latime</Eticheta>
           <Rand stil={s.randLxL}>
             <View style={s.camp} testID="lungime">
-              <CampMarime sufix="m" valoare={lungime} laSchimbare={(v) => schimba({ lungime: v })} />
+              <CampMarime sufix="m" limita={LIMITE.lungimeDrum} valoare={lungime} laSchimbare={(v) => schimba({ lungime: v })} />
             </View>
             <Txt stil={{ paddingBottom: spatiu.md }}>×</Txt>
             <View style={s.camp} testID="latime">
-              <CampMarime sufix="m" valoare={latime} laSchimbare={(v) => schimba({ latime: v })} />
+              <CampMarime sufix="m" limita={LIMITE.lungime} valoare={latime} laSchimbare={(v) => schimba({ latime: v })} />
             </View>
             <Buton titlu="=" fel="secundar" laApasare={aplica} />
           </Rand>
@@ -236,7 +239,7 @@ function ModSuprafata({
         <Card>
           <TxtSters>Ai deja o cantitate comandata sau ramasa? Vezi cati metri patrati acoperi cu ea.</TxtSters>
           <Spatiu h={spatiu.md} />
-          <CampMarime eticheta="Cantitate disponibila" sufix="tone" valoare={cantitate} laSchimbare={setCantitate} />
+          <CampMarime eticheta="Cantitate disponibila" sufix="tone" limita={LIMITE.tone} valoare={cantitate} laSchimbare={setCantitate} />
           {cantitate > 0 ? (
             <View style={{ marginTop: spatiu.md }}>
               {r.straturi.length > 0 ? (

@@ -29,6 +29,7 @@ import { id } from '@/store/date';
 import { KG_SAC_RECE, figuriRand, randNou, type FiguriGropi, type RandGroapa } from './calculator';
 import { cuCitireaUltima } from './editare';
 import { CardComanda, DensitateProprie, FiguraMare } from './parti';
+import { LIMITE } from '@/store/limite';
 
 const stiluri = stiluriDupaTema(() =>
   StyleSheet.create({
@@ -81,6 +82,7 @@ function CardRand({
         <CampMarime
           eticheta="Aria gurii"
           sufix="mp"
+          limita={LIMITE.arie}
           valoare={rand.arie}
           laSchimbare={(arie) => schimba((r) => ({ ...r, arie }))}
           stil={s.camp}
@@ -88,6 +90,7 @@ function CardRand({
         <CampNumar
           eticheta="Bucati"
           sufix="buc"
+          limita={LIMITE.bucati}
           valoare={rand.bucati}
           laSchimbare={(v) => schimba((r) => ({ ...r, bucati: Math.max(1, Math.round(v)) }))}
           stil={s.camp}
@@ -115,8 +118,9 @@ schimba((r) => ({ ...r, adancimi: cuCitireaUltima(r.adancimi) }))
       <View style={s.citiri}>
         {citiri.map((v, k) => (
           <View key={k} style={s.citire}>
-            <CampNumar
+            <CampMarime
               sufix="cm"
+              limita={LIMITE.adancime}
               valoare={v}
               laSchimbare={(x) => schimba((r) => ({ ...r, adancimi: r.adancimi.map((y, j) => (j === k ? x : y)) }))}
               stil={s.camp}
@@ -193,6 +197,7 @@ export function ModGropi({
           <CampMarime
             eticheta="Densitate compactata"
             sufix="t/mc"
+            limita={LIMITE.densitate}
             valoare={f.densitate}
             laSchimbare={setDensitateProprie}
           />

@@ -39,6 +39,7 @@ import { useDate } from '@/store/date';
 import type { Incapere, Proiect } from '@/store/inregistrari';
 import { areBani } from './ListaProiecte';
 import { PanouVerificari } from './PanouVerificari';
+import { LIMITE } from '@/store/limite';
 
 export const INCAPERI_RAPIDE = ['Living', 'Dormitor', 'Bucatarie', 'Baie', 'Hol', 'Balcon', 'Exterior'] as const;
 
@@ -244,6 +245,7 @@ function ProiectGasit({ proiect }: { proiect: Proiect }) {
               <CampNumar
                 eticheta="TVA"
                 sufix="%"
+                limita={LIMITE.procent}
                 stil={{ flexBasis: 0 }}
                 valoare={proiect.tvaProcent}
                 {...INTERVALE_PROIECT.tvaProcent}
@@ -252,6 +254,7 @@ function ProiectGasit({ proiect }: { proiect: Proiect }) {
               <CampNumar
                 eticheta="Marja"
                 sufix="%"
+                limita={LIMITE.marja}
                 stil={{ flexBasis: 0 }}
                 valoare={proiect.marjaProcent}
                 {...INTERVALE_PROIECT.marjaProcent}
@@ -260,6 +263,7 @@ function ProiectGasit({ proiect }: { proiect: Proiect }) {
               <CampNumar
                 eticheta="Spor pierderi"
                 sufix="%"
+                limita={LIMITE.procent}
                 stil={{ flexBasis: 0 }}
                 valoare={proiect.pierderiProcent}
                 {...INTERVALE_PROIECT.pierderiProcent}

@@ -54,7 +54,8 @@ describe('the rectangle', () => {
   });
 
   test.each([
-    ['-2', 'Cel putin 0 m. Ramane 4 m.'],
+    ['-2', 'Doar intre 0 si 1.000 m. Ramane 4 m.'],
+    ['1e12', 'Doar intre 0 si 1.000 m. Ramane 4 m.'],
     ['abc', 'Scrie un singur numar, ca 12,5. Ramane 4 m.'],
     ['3,5m', 'Scrie un singur numar, ca 12,5. Ramane 4 m.'],
     ['-', null],

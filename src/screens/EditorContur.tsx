@@ -42,6 +42,7 @@ import {
   scoateColt,
 } from './incapere';
 import { SchitaTraseu } from './SchitaTraseu';
+import { LIMITE } from '@/store/limite';
 
 const FORME: readonly OptiunePastila<FormaIncapere>[] = [
   { valoare: 'dreptunghi', eticheta: 'Dreptunghiulara' },
@@ -123,9 +124,9 @@ export function EditorContur({
           <EditorTraseu incapere={incapere} traseu={traseu} schimba={schimba} />
         ) : incapere.forma === 'dreptunghi' ? (
           <Rand>
-            <CampMarime eticheta="Lungime" sufix="m" valoare={incapere.lungime} laSchimbare={(x) => schimba(() => ({ lungime: x }))} />
-            <CampMarime eticheta="Latime" sufix="m" valoare={incapere.latime} laSchimbare={(x) => schimba(() => ({ latime: x }))} />
-            <CampMarime eticheta="Inaltime" sufix="m" valoare={incapere.inaltime} laSchimbare={(x) => schimba(() => ({ inaltime: x }))} />
+            <CampMarime eticheta="Lungime" sufix="m" limita={LIMITE.lungime} valoare={incapere.lungime} laSchimbare={(x) => schimba(() => ({ lungime: x }))} />
+            <CampMarime eticheta="Latime" sufix="m" limita={LIMITE.lungime} valoare={incapere.latime} laSchimbare={(x) => schimba(() => ({ latime: x }))} />
+            <CampMarime eticheta="Inaltime" sufix="m" limita={LIMITE.lungime} valoare={incapere.inaltime} laSchimbare={(x) => schimba(() => ({ inaltime: x }))} />
           </Rand>
         ) : (
           <EditorPoligon incapere={incapere} schimba={schimba} />
@@ -161,7 +162,7 @@ function EditorTraseu({ incapere, traseu, schimba }: { incapere: Incapere; trase
           ))}
         </View>
       ) : null}
-      <CampMarime eticheta="Inaltime" sufix="m" valoare={incapere.inaltime} laSchimbare={(x) => schimba(() => ({ inaltime: x }))} />
+      <CampMarime eticheta="Inaltime" sufix="m" limita={LIMITE.lungime} valoare={incapere.inaltime} laSchimbare={(x) => schimba(() => ({ inaltime: x }))} />
       <View>
         <Eticheta>Laturile, in ordinea in care le parcurgi</Eticheta>
         <Spatiu h={spatiu.xs} />
@@ -177,6 +178,7 @@ function EditorTraseu({ incapere, traseu, schimba }: { incapere: Incapere; trase
               <Subtitlu stil={s.numar}>{i + 1}</Subtitlu>
               <CampMarime
                 sufix="m"
+                limita={LIMITE.lungime}
                 valoare={l.lungime}
                 laSchimbare={(x) => schimbaLatura(l.id, { lungime: x })}
               />
@@ -198,6 +200,7 @@ function EditorTraseu({ incapere, traseu, schimba }: { incapere: Incapere; trase
               />
               <CampNumar
                 sufix="°"
+                limita={LIMITE.viraj}
                 valoare={numar(l.viraj)}
                 laSchimbare={(x) => schimbaLatura(l.id, { viraj: x })}
                 stil={{ minWidth: 84, flexBasis: 84 }}
@@ -230,7 +233,7 @@ function EditorPoligon({ incapere, schimba }: { incapere: Incapere; schimba: Sch
   return (
     <>
       <Rand>
-        <CampMarime eticheta="Inaltime" sufix="m" valoare={incapere.inaltime} laSchimbare={(x) => schimba(() => ({ inaltime: x }))} />
+        <CampMarime eticheta="Inaltime" sufix="m" limita={LIMITE.lungime} valoare={incapere.inaltime} laSchimbare={(x) => schimba(() => ({ inaltime: x }))} />
         <Buton titlu="+ Colt" fel="secundar" laApasare={() => schimba(adaugaColt)} />
       </Rand>
       {colturi.length < 3 ? (
@@ -245,11 +248,13 @@ function EditorPoligon({ incapere, schimba }: { incapere: Incapere; schimba: Sch
             <Subtitlu stil={s.numar}>{i + 1}</Subtitlu>
             <CampNumar
               sufix="x"
+              limita={LIMITE.coordonata}
               valoare={numar(p.x)}
               laSchimbare={(x) => schimba((inc) => schimbaColt(inc, i, { x }))}
             />
             <CampNumar
               sufix="y"
+              limita={LIMITE.coordonata}
               valoare={numar(p.y)}
               laSchimbare={(y) => schimba((inc) => schimbaColt(inc, i, { y }))}
             />

@@ -64,18 +64,21 @@ describe('openings', () => {
     expect(acum().goluri).toEqual([{ id: 'a', tip: 'fereastra', nume: 'Fereastra sud ', latime: 1.5, inaltime: 1, bucati: 2, seScade: true }]);
   });
 
-  test.each([
-    ['2.6', 3],
-    ['2,4', 2],
-    ['0', 1],
-    ['0.4', 1],
-    ['', 1],
-    ['-2', 1],
-  ])('pieces typed as "%s" are stored as %i', async (text, bucati) => {
+  test.each<[string, number, string | null]>([
+    ['2.6', 3, null],
+    ['2,4', 2, null],
+    ['0', 5, 'Doar intre 1 si 10.000 buc. Ramane 5 buc.'],
+    ['0.4', 5, 'Doar intre 1 si 10.000 buc. Ramane 5 buc.'],
+    ['', 5, 'Doar intre 1 si 10.000 buc. Ramane 5 buc.'],
+    ['-3', 5, 'Doar intre 1 si 10.000 buc. Ramane 5 buc.'],
+    ['1e308', 5, 'Doar intre 1 si 10.000 buc. Ramane 5 buc.'],
+  ])('pieces typed as "%s": %i stored, message %p', async (text, bucati, mesaj) => {
     const { camera: acum } = await deschideIncapere(camera({ goluri: [{ id: 'g', tip: 'nisa', nume: 'N', latime: 1, inaltime: 1, bucati: 5, seScade: true }] }));
     apasaSectiunea('Goluri (usi, ferestre)');
     fireEvent.changeText(screen.getByLabelText('Bucati'), text);
     expect(acum().goluri[0]!.bucati).toBe(bucati);
+    if (mesaj) expect(screen.getByText(mesaj)).toBeTruthy();
+    else expect(screen.queryByText(/Doar intre 1/)).toBeNull();
   });
 });
 

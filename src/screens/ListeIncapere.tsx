@@ -48,6 +48,7 @@ import {
   schimbaAdancime,
   scoateAdancime,
 } from './incapere';
+import { LIMITE } from '@/store/limite';
 
 const stiluri = stiluriDupaTema(() =>
   StyleSheet.create({
@@ -93,7 +94,7 @@ function CardItem({ testID, children }: { testID: string; children?: ReactNode }
 function CampBucati({ valoare, laSchimbare }: { valoare: number; laSchimbare: (x: number) => void }) {
   const s = stiluri(useCulori());
   return (
-    <CampNumar eticheta="Bucati" sufix="buc" stil={s.treime} valoare={valoare} laSchimbare={(x) => laSchimbare(bucatiTastate(x))} />
+    <CampNumar eticheta="Bucati" sufix="buc" stil={s.treime} limita={LIMITE.bucati} valoare={valoare} laSchimbare={(x) => laSchimbare(bucatiTastate(x))} />
   );
 }
 
@@ -115,8 +116,8 @@ export function SectiuneGoluri({ incapere, sup, schimba }: { incapere: Incapere;
               <ButonSterge eticheta={`Sterge golul ${k + 1}`} laApasare={() => schimba((inc) => ({ goluri: faraItem(inc.goluri, g.id) }))} />
             </View>
             <Rand>
-              <CampMarime eticheta="Latime" sufix="m" stil={s.treime} valoare={g.latime} laSchimbare={(x) => schimbaGol(g.id, { latime: x })} />
-              <CampMarime eticheta="Inaltime" sufix="m" stil={s.treime} valoare={g.inaltime} laSchimbare={(x) => schimbaGol(g.id, { inaltime: x })} />
+              <CampMarime eticheta="Latime" sufix="m" stil={s.treime} limita={LIMITE.lungime} valoare={g.latime} laSchimbare={(x) => schimbaGol(g.id, { latime: x })} />
+              <CampMarime eticheta="Inaltime" sufix="m" stil={s.treime} limita={LIMITE.lungime} valoare={g.inaltime} laSchimbare={(x) => schimbaGol(g.id, { inaltime: x })} />
               <CampBucati valoare={g.bucati} laSchimbare={(x) => schimbaGol(g.id, { bucati: x })} />
             </Rand>
             <RandComutator
@@ -155,15 +156,16 @@ export function SectiuneElemente({ incapere, sup, schimba }: { incapere: Incaper
               />
             </View>
             <Rand>
-              <CampMarime eticheta="Lungime" sufix="m" stil={s.treime} valoare={e.lungime} laSchimbare={(x) => schimbaElement(e.id, { lungime: x })} />
-              <CampMarime eticheta="Latime" sufix="m" stil={s.treime} valoare={e.latime} laSchimbare={(x) => schimbaElement(e.id, { latime: x })} />
-              <CampMarime eticheta="Inaltime" sufix="m" stil={s.treime} valoare={e.inaltime} laSchimbare={(x) => schimbaElement(e.id, { inaltime: x })} />
+              <CampMarime eticheta="Lungime" sufix="m" stil={s.treime} limita={LIMITE.lungime} valoare={e.lungime} laSchimbare={(x) => schimbaElement(e.id, { lungime: x })} />
+              <CampMarime eticheta="Latime" sufix="m" stil={s.treime} limita={LIMITE.lungime} valoare={e.latime} laSchimbare={(x) => schimbaElement(e.id, { latime: x })} />
+              <CampMarime eticheta="Inaltime" sufix="m" stil={s.treime} limita={LIMITE.lungime} valoare={e.inaltime} laSchimbare={(x) => schimbaElement(e.id, { inaltime: x })} />
             </Rand>
             <Rand>
               <CampBucati valoare={e.bucati} laSchimbare={(x) => schimbaElement(e.id, { bucati: x })} />
               <CampMarime
                 eticheta="Coeficient"
                 sufix="×"
+                limita={LIMITE.coeficient}
                 stil={s.treime}
                 valoare={e.coeficient}
                 laSchimbare={(x) => schimbaElement(e.id, { coeficient: x })}
@@ -233,7 +235,7 @@ export function SectiuneGropi({
                 <ButonSterge eticheta={`Sterge groapa ${k + 1}`} laApasare={() => schimba((inc) => ({ gropi: faraItem(inc.gropi, g.id) }))} />
               </View>
               <Rand>
-                <CampMarime eticheta="Aria gurii" sufix="mp" stil={s.treime} valoare={g.arie} laSchimbare={(x) => schimbaGroapa(g.id, { arie: x })} />
+                <CampMarime eticheta="Aria gurii" sufix="mp" stil={s.treime} limita={LIMITE.arie} valoare={g.arie} laSchimbare={(x) => schimbaGroapa(g.id, { arie: x })} />
                 <CampBucati valoare={g.bucati} laSchimbare={(x) => schimbaGroapa(g.id, { bucati: x })} />
               </Rand>
               <View style={s.randEticheta}>
@@ -244,6 +246,7 @@ export function SectiuneGropi({
                 {adancimi.map((a, i) => (
                   <View key={i} style={s.adancime}>
                     <CampMarime
+                      limita={LIMITE.adancime}
                       valoare={a}
                       stil={s.campAdancime}
                       laSchimbare={(x) => schimba((inc) => schimbaAdancime(inc, g.id, i, x))}

@@ -30,6 +30,7 @@ import {
   schimbaParametru,
   scoateLucrare,
 } from './incapere';
+import { LIMITE } from '@/store/limite';
 
 const stiluri = stiluriDupaTema(() =>
   StyleSheet.create({
@@ -181,6 +182,7 @@ function CardLucrare({
                 key={p.cheie}
                 eticheta={p.nume}
                 sufix={p.unitate}
+                limita={LIMITE.cantitate}
                 stil={s.camp}
                 valoare={typeof v === 'number' ? v : p.implicit}
                 laSchimbare={(x) => schimba((inc) => schimbaParametru(inc, id, p.cheie, x, ordin))}
@@ -201,6 +203,7 @@ function CardLucrare({
           <CampMarime
             eticheta="Cantitate"
             sufix={unitate}
+            limita={LIMITE.cantitate}
             valoare={typeof manuala === 'number' ? manuala : 0}
             laSchimbare={(x) => schimba((inc) => schimbaLucrare(inc, id, (e) => ({ ...e, cantitateManuala: x }), ordin))}
           />

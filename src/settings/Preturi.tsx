@@ -9,6 +9,7 @@ import { spatiu, stiluriDupaTema, useCulori } from '@/kit/tema';
 import { alerta } from '@/platform/alerte';
 import { useDate } from '@/store/date';
 import type { PreturiPersonalizate } from '@/store/inregistrari';
+import { LIMITE } from '@/store/limite';
 
 export type FelPreturi = 'materiale' | 'manopera';
 
@@ -71,6 +72,7 @@ function CardPret({
           numeAccesibil={`Pret ${nume}`}
           valoare={areCheie ? preturi[cheie]! : implicit}
           sufix="lei"
+          limita={LIMITE.pret}
           laSchimbare={(v) => laSchimbare(cheie, v)}
           stil={s.camp}
         />
