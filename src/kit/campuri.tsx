@@ -3,7 +3,7 @@
 // the number fields, a refused entry with a short message under the box.
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
-import type { Limita } from '@/store/limite';
+import { LUNGIMI, type Limita } from '@/store/limite';
 import { ContextRand, Eticheta, type Stil } from './asezare';
 import { nr } from './numere';
 import { atingere, cifre, font, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from './tema';
@@ -113,6 +113,7 @@ export function Camp({
   stil,
   laTrimitere,
   focusAutomat,
+  lungimeMaxima,
 }: {
   eticheta?: string;
   valoare: string;
@@ -126,6 +127,8 @@ export function Camp({
   laTrimitere?: () => void;
   /** Takes the focus when the field first shows. */
   focusAutomat?: boolean;
+  /** Characters the field takes: by default a name's, or a note's for a field of several lines. */
+  lungimeMaxima?: number;
 }) {
   const c = useCulori();
   const s = stiluri(c);
@@ -145,6 +148,7 @@ export function Camp({
         placeholderTextColor={c.textSlab}
         keyboardType={numeric ? 'decimal-pad' : 'default'}
         multiline={multilinie}
+        maxLength={lungimeMaxima ?? (multilinie ? LUNGIMI.nota : LUNGIMI.nume)}
         accessibilityLabel={eticheta ?? placeholder}
       />
     </CutieCamp>

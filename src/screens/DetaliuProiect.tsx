@@ -39,7 +39,7 @@ import { useDate } from '@/store/date';
 import type { Incapere, Proiect } from '@/store/inregistrari';
 import { areBani } from './ListaProiecte';
 import { PanouVerificari } from './PanouVerificari';
-import { LIMITE } from '@/store/limite';
+import { LIMITE, LUNGIMI } from '@/store/limite';
 
 export const INCAPERI_RAPIDE = ['Living', 'Dormitor', 'Bucatarie', 'Baie', 'Hol', 'Balcon', 'Exterior'] as const;
 
@@ -238,6 +238,7 @@ function ProiectGasit({ proiect }: { proiect: Proiect }) {
             <Camp
               eticheta="Adresa lucrarii"
               placeholder="Strada, oras"
+              lungimeMaxima={LUNGIMI.adresa}
               valoare={proiect.adresa}
               laSchimbare={(t) => schimba({ adresa: t })}
             />

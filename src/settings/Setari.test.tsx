@@ -20,6 +20,7 @@ import { filtreazaLucrari, filtreazaMateriale, TITLU_RESET } from './Preturi';
 import {
   MESAJ_INLOCUIRE,
   MESAJ_INLOCUIRE_NECITITE,
+  TITLU_ADAUGAT,
   Setari,
   SUBSOL_SETARI,
   TEXT_COPIE,
@@ -214,18 +215,40 @@ describe('the backup copy', () => {
     expect(stareButon(TITLU_IMPORT).busy).toBe(false);
   });
 
-  test("adding the phone's own copy doubles every project and section under new ids; the settings stay", async () => {
+  test("adding the phone's own copy doubles every project and section under new ids, marks the names and says so; the settings stay", async () => {
     const mele = [proiect('Casa', 2), proiect('Bloc', 1)];
     const initial = stocat({ proiecte: mele, tronsoane: [tronson('a', 2)], firma: { ...FIRMA_GOALA, nume: 'A mea' }, preturi: { 'mat:ciment': 3 } });
     const r = await importa(construiesteArhiva(mele, { ...FIRMA_GOALA, nume: 'Alta' }, {}, CALIBRARE_IMPLICITA, [tronson('a', 2)]), initial);
     apasaInAlerta('Adauga la ce am');
     const d = r.date();
-    expect(d.proiecte.map((p) => p.nume)).toEqual(['Casa', 'Bloc', 'Casa', 'Bloc']);
+    expect(d.proiecte.map((p) => p.nume)).toEqual(['Casa (din copie)', 'Bloc (din copie)', 'Casa', 'Bloc']);
+    expect(ultimaAlerta()).toMatchObject({
+      titlu: TITLU_ADAUGAT,
+      mesaj:
+        'Am adaugat 2 proiecte si 1 tronson inaintea celor de pe telefon. 3 copii aveau nume care existau deja si au acum "(din copie)" dupa nume.',
+    });
     expect(new Set(d.proiecte.map((p) => p.id)).size).toBe(4);
     expect(new Set(d.proiecte.flatMap((p) => p.incaperi.map((i) => i.id))).size).toBe(6);
-    expect(d.tronsoane.map((t) => t.nume)).toEqual(['Str. a', 'Str. a']);
+    expect(d.tronsoane.map((t) => t.nume)).toEqual(['Str. a (din copie)', 'Str. a']);
     expect(new Set(d.tronsoane.flatMap((t) => t.gropi.map((g) => g.id))).size).toBe(4);
     expect([d.firma.nume, d.preturiGlobale]).toEqual(['A mea', { 'mat:ciment': 3 }]);
+  });
+
+  test('adding to a phone without company data takes the copy\'s, and says so; new names stay as they are', async () => {
+    const r = await importa(arhiva([proiect('Nou')]), stocat({ proiecte: [proiect('A')] }));
+    apasaInAlerta('Adauga la ce am');
+    expect(r.date().firma.nume).toBe('Firma din copie');
+    expect(r.date().proiecte.map((p) => p.nume)).toEqual(['Nou', 'A']);
+    expect(ultimaAlerta().mesaj).toBe(
+      'Am adaugat 1 proiect inaintea celor de pe telefon. Pe telefon nu erau datele firmei, asa ca le-am luat din copie.',
+    );
+  });
+
+  test('values past the ranges are named in the choice before anything is written', async () => {
+    const a = arhiva([{ ...proiect('X'), marjaProcent: -1e9 }]);
+    const r = await importa(a, stocat({ proiecte: [proiect('A')] }));
+    expect(ultimaAlerta().mesaj).toContain('in locul lor am pus valoarea de baza (textele prea lungi le-am taiat): marja unui proiect.');
+    expect(r.date().proiecte.map((p) => p.nume)).toEqual(['A']);
   });
 
   test('adding an archive without sections leaves the road sections untouched', async () => {

@@ -25,6 +25,7 @@ import { alerta } from '@/platform/alerte';
 import { useDate } from '@/store/date';
 import { proiectExemplu } from '@/store/exemplu';
 import type { Firma } from '@/store/inregistrari';
+import { LUNGIMI } from '@/store/limite';
 import { reidentifica, reidentificaTronsoane, rezumatArhiva, type Arhiva } from './arhiva';
 import { alegeArhiva, trimiteArhiva } from './fisierArhiva';
 import { PanouActualizari } from './PanouActualizari';
@@ -66,8 +67,52 @@ export const MESAJ_INLOCUIRE =
   'personalizate si calibrarea de acum. Se sterg si pozele masuratorilor pe care copia nu le foloseste.';
 export const MESAJ_INLOCUIRE_NECITITE = 'Proiectele care nu au putut fi citite raman neatinse, intr-o copie separata.';
 
-export function mesajAlegere(a: Arhiva, proiecteAcum: number): string {
-  return `${rezumatArhiva(a)}\n\nAcum ai ${proiecteAcum} ${proiecteAcum === 1 ? 'proiect' : 'proiecte'} pe telefon.`;
+export const TITLU_ADAUGAT = 'Am adaugat copia';
+
+function numar(n: number, unu: string, multe: string): string {
+  return `${n} ${n === 1 ? unu : multe}`;
+}
+
+/** The choice's message; with the values the reader had to change, names them. */
+export function mesajAlegere(a: Arhiva, proiecteAcum: number, corectii: readonly string[] = []): string {
+  const rez = `${rezumatArhiva(a)}\n\nAcum ai ${numar(proiecteAcum, 'proiect', 'proiecte')} pe telefon.`;
+  if (corectii.length === 0) return rez;
+  return (
+    `${rez}\n\nIn copie erau valori peste limitele campurilor; in locul lor am pus valoarea de baza (textele prea ` +
+    `lungi le-am taiat): ${corectii.join(', ')}.`
+  );
+}
+
+/** Copies whose name is already taken here, or by a copy before them, get " (din copie)" after it. */
+export function marcheazaNumele<T extends { nume: string }>(copii: readonly T[], existente: readonly { nume: unknown }[]): { lista: T[]; marcate: number } {
+  const luate = new Set(existente.map((x) => x.nume));
+  let marcate = 0;
+  const lista = copii.map((c) => {
+    const dubla = luate.has(c.nume);
+    luate.add(c.nume);
+    if (!dubla) return c;
+    marcate++;
+    return { ...c, nume: `${c.nume} (din copie)` };
+  });
+  return { lista, marcate };
+}
+
+function firmaGoala(f: Firma): boolean {
+  return (['nume', 'cui', 'telefon', 'email', 'adresa'] as const).every((k) => f[k] === '');
+}
+
+/** What "Adauga la ce am" says once done. */
+export function mesajAdaugat(proiecte: number, tronsoane: number, marcate: number, firmaLuata: boolean): string {
+  const parti = [`Am adaugat ${numar(proiecte, 'proiect', 'proiecte')}${tronsoane > 0 ? ` si ${numar(tronsoane, 'tronson', 'tronsoane')}` : ''} inaintea celor de pe telefon.`];
+  if (marcate > 0) {
+    parti.push(
+      marcate === 1
+        ? 'O copie avea un nume care exista deja si are acum "(din copie)" dupa nume.'
+        : `${marcate} copii aveau nume care existau deja si au acum "(din copie)" dupa nume.`,
+    );
+  }
+  if (firmaLuata) parti.push('Pe telefon nu erau datele firmei, asa ca le-am luat din copie.');
+  return parti.join(' ');
 }
 
 const stiluri = stiluriDupaTema((c) =>
@@ -134,8 +179,13 @@ export function Setari() {
 
   const adauga = (a: Arhiva) => {
     const d = ultim.current;
-    d.adaugaProiecte(reidentifica(a.proiecte));
-    if (a.tronsoane.length > 0) d.adaugaTronsoane(reidentificaTronsoane(a.tronsoane));
+    const p = marcheazaNumele(reidentifica(a.proiecte), d.proiecte);
+    const t = marcheazaNumele(reidentificaTronsoane(a.tronsoane), d.tronsoane);
+    d.adaugaProiecte(p.lista);
+    if (t.lista.length > 0) d.adaugaTronsoane(t.lista);
+    const firmaLuata = firmaGoala(d.firma) && !firmaGoala(a.firma);
+    if (firmaLuata) d.setFirma(a.firma);
+    alerta(TITLU_ADAUGAT, mesajAdaugat(p.lista.length, t.lista.length, p.marcate + t.marcate, firmaLuata));
   };
 
   const importaArhiva = async () => {
@@ -150,7 +200,7 @@ export function Setari() {
         return;
       }
       const a = r.arhiva;
-      alerta('Ce fac cu copia?', mesajAlegere(a, ultim.current.proiecte.length), [
+      alerta('Ce fac cu copia?', mesajAlegere(a, ultim.current.proiecte.length, r.corectii), [
         { text: 'Renunta', stil: 'cancel' },
         { text: 'Adauga la ce am', apasat: () => adauga(a) },
         { text: 'Inlocuieste tot', stil: 'destructive', apasat: () => confirmaInlocuirea(a) },
@@ -188,6 +238,7 @@ export function Setari() {
                 eticheta={f.eticheta}
                 valoare={firma[f.camp]}
                 placeholder={f.placeholder}
+                lungimeMaxima={f.camp === 'adresa' ? LUNGIMI.adresa : LUNGIMI.nume}
                 laSchimbare={(t) => date.setFirma({ ...ultim.current.firma, [f.camp]: t })}
                 stil={s.camp}
               />

@@ -41,7 +41,7 @@ function brut(): Brut {
 }
 
 function citeste(v: unknown): Arhiva {
-  const r = citesteArhiva(typeof v === 'string' ? v : JSON.stringify(v));
+  const r = citesteArhiva(typeof v === 'string' ? v : JSON.stringify(v), DOSAR);
   if (!r.ok) throw new Error(`refuzata: ${r.motiv}`);
   return r.arhiva;
 }
@@ -192,7 +192,7 @@ const COERCITII: [string, (v: Brut) => void, (a: Arhiva) => unknown, unknown][] 
   ['sections that are not a list', (v) => (v.tronsoane = { id: 'x', gropi: [] }), (a) => a.tronsoane, []],
   ['section fields of wrong types', (v) => Object.assign(v.tronsoane[0], { nume: 12, data: 'ieri', mixturaId: 'beton' }), (a) => { const t = a.tronsoane[0]!; return [t.nume, t.data, t.mixturaId]; }, ['', ACUM, 'uzura']],
   ['pothole elements that are not records are dropped', (v) => (v.tronsoane[0].gropi = [null, 7, 'g', v.tronsoane[0].gropi[0]]), (a) => a.tronsoane[0]!.gropi.map((g) => g.id), ['g1']],
-  ['pothole pieces are whole, from 1 to 50', (v) => (v.tronsoane[0].gropi = [{ id: 'a', bucati: 80 }, { id: 'b', bucati: 0 }, { id: 'c', bucati: 2.6 }, { id: 'd', bucati: '3' }]), (a) => a.tronsoane[0]!.gropi.map((g) => g.bucati), [50, 1, 3, 1]],
+  ['pothole pieces are whole, from 1 to 10000; outside, 1', (v) => (v.tronsoane[0].gropi = [{ id: 'a', bucati: 80 }, { id: 'b', bucati: 0 }, { id: 'c', bucati: 2.6 }, { id: 'd', bucati: '3' }, { id: 'e', bucati: 1e9 }]), (a) => a.tronsoane[0]!.gropi.map((g) => g.bucati), [80, 1, 3, 1, 1]],
   ['pothole fields of wrong types', (v) => (v.tronsoane[0].gropi = [{ id: 'a', arie: '2', adancimi: [5, 'x'], adancimiMasurate: 1, eroareVolum: 'x', parteSistematica: { arie: 'x', volum: 1 }, taiata: 'da', unghiVedere: null, contur: [{ x: 0.1, y: 0.1 }, null], nota: 3, fotoUri: 5 }]), (a) => a.tronsoane[0]!.gropi[0], { id: 'a', cand: ACUM, arie: 0, eroareArie: 0, adancimi: [5], adancimiMasurate: false, bucati: 1, contur: [{ x: 0.1, y: 0.1 }] }],
 ];
 
@@ -261,7 +261,7 @@ describe('whatever a file holds, what is read is safe for every later screen and
     TOATE.forEach((cale, i) => {
       const v = brut();
       pune(v, cale, OTRAVURI[i % OTRAVURI.length]);
-      const r = citesteArhiva(JSON.stringify(v));
+      const r = citesteArhiva(JSON.stringify(v), DOSAR);
       if (!r.ok) {
         expect(typeof r.motiv === 'string' && r.motiv.length > 0).toBe(true);
         return;
@@ -337,5 +337,124 @@ describe('the summary', () => {
   test('the date is the archive date with the day without a leading zero', () => {
     const a = citeste({ ...antet, data: Date.UTC(2023, 0, 9, 12), proiecte: [] });
     expect(rezumatArhiva(a)).toBe('0 proiecte, 0 incaperi · 9 ianuarie 2023');
+  });
+});
+
+describe('values outside the ranges of their fields', () => {
+  /** Each case puts one value past its field's range and looks at what the reader kept and named. */
+  const CAZURI: [string, (v: Brut) => void, (a: Arhiva) => unknown, unknown, string][] = [
+    ['a margin of -1e9', (v) => (v.proiecte[0].marjaProcent = -1e9), (a) => a.proiecte[0]!.marjaProcent, 0, 'marja unui proiect'],
+    ['a VAT of 1e308', (v) => (v.proiecte[0].tvaProcent = 1e308), (a) => a.proiecte[0]!.tvaProcent, 21, 'TVA-ul unui proiect'],
+    ['a room length of -4', (v) => (v.proiecte[0].incaperi[1].lungime = -4), (a) => a.proiecte[0]!.incaperi[1]!.lungime, 4, 'lungimea unei incaperi'],
+    ['a room height of 1e300', (v) => (v.proiecte[0].incaperi[1].inaltime = 1e300), (a) => a.proiecte[0]!.incaperi[1]!.inaltime, 2.5, 'inaltimea unei incaperi'],
+    ['an opening of 1e12 m', (v) => (v.proiecte[0].incaperi[1].goluri[0].latime = 1e12), (a) => a.proiecte[0]!.incaperi[1]!.goluri[0]!.latime, 0, 'marimile unui gol'],
+    ['an opening of 0 pieces', (v) => (v.proiecte[0].incaperi[1].goluri[0].bucati = 0), (a) => a.proiecte[0]!.incaperi[1]!.goluri[0]!.bucati, 1, 'bucatile unui gol'],
+    ['a pit depth of 1e9 cm', (v) => (v.proiecte[0].incaperi[2].gropi[0].adancimi = [6, 1e9]), (a) => a.proiecte[0]!.incaperi[2]!.gropi[0]!.adancimi, [6], 'adancimile unei gropi'],
+    ['a price of 1e15 lei', (v) => (v.preturi = { 'mat:a': 1e15, 'mat:b': 5 }), (a) => a.preturi, { 'mat:b': 5 }, 'un pret'],
+    ['a pothole area of -5', (v) => (v.tronsoane[0].gropi[0].arie = -5), (a) => a.tronsoane[0]!.gropi[0]!.arie, 0, 'aria unei gropi de drum'],
+    ['a pothole area of 1e15', (v) => (v.tronsoane[0].gropi[0].arie = 1e15), (a) => a.tronsoane[0]!.gropi[0]!.arie, 0, 'aria unei gropi de drum'],
+    ['a pothole with an empty depth list takes the presumed depth', (v) => (v.tronsoane[0].gropi[0].adancimi = []), (a) => [a.tronsoane[0]!.gropi[0]!.adancimi, a.tronsoane[0]!.gropi[0]!.adancimiMasurate], [[5], false], 'adancimile unei gropi de drum'],
+    ['a pothole of 1e9 pieces', (v) => (v.tronsoane[0].gropi[0].bucati = 1e9), (a) => a.tronsoane[0]!.gropi[0]!.bucati, 1, 'bucatile unei gropi de drum'],
+    ['a pothole area error of 1e308', (v) => (v.tronsoane[0].gropi[0].eroareArie = 1e308), (a) => a.tronsoane[0]!.gropi[0]!.eroareArie, 0, 'eroarea unei gropi de drum'],
+    ['a work quantity of 1e308', (v) => (v.proiecte[0].incaperi[1].lucrari = [{ lucrareId: 'w', parametri: { g: 1e308, s: 2 }, activ: true }]), (a) => a.proiecte[0]!.incaperi[1]!.lucrari[0], { lucrareId: 'w', parametri: { s: 2 }, activ: true }, 'parametrii unei lucrari'],
+    ['a 10 MB note is cut', (v) => (v.proiecte[0].nota = 'x'.repeat(10_000_000)), (a) => a.proiecte[0]!.nota.length, 20_000, 'un text prea lung, taiat'],
+    ['a 10 MB currency is cut', (v) => (v.proiecte[0].moneda = 'L'.repeat(10_000_000)), (a) => a.proiecte[0]!.moneda, 'L'.repeat(12), 'un text prea lung, taiat'],
+  ];
+
+  test.each(CAZURI)('%s: the default is kept and the change is named', (_, strica, ia, asteptat, nume) => {
+    const v = brut();
+    strica(v);
+    const r = citesteArhiva(JSON.stringify(v), DOSAR);
+    if (!r.ok) throw new Error(r.motiv);
+    expect(ia(r.arhiva)).toEqual(asteptat);
+    expect(r.corectii).toEqual([nume]);
+  });
+
+  test('a file in shape changes nothing and names nothing', () => {
+    const r = citesteArhiva(JSON.stringify(arhivaBuna()), DOSAR);
+    expect(r.ok && r.corectii).toEqual([]);
+  });
+
+  test('the same change many times is named once with its count', () => {
+    const v = brut();
+    for (const i of v.proiecte[0].incaperi) i.lungime = -1;
+    const r = citesteArhiva(JSON.stringify(v), DOSAR);
+    expect(r.ok && r.corectii).toEqual([`lungimea unei incaperi (x${v.proiecte[0].incaperi.length})`]);
+  });
+
+  test('a hostile archive reads into figures that are finite on every screen and document', () => {
+    const v = brut();
+    Object.assign(v.proiecte[0], { marjaProcent: -1e9, tvaProcent: 1e308, nota: 'n'.repeat(1e6) });
+    Object.assign(v.proiecte[0].incaperi[1], { lungime: 1e308, latime: 1e308, inaltime: 1e300 });
+    Object.assign(v.tronsoane[0].gropi[0], { arie: 1e308, adancimi: [], bucati: 1e9, eroareArie: 1e308 });
+    const r = citesteArhiva(JSON.stringify(v), DOSAR);
+    if (!r.ok) throw new Error(r.motiv);
+    const deviz = calculeazaProiect(r.arhiva.proiecte[0]!);
+    expect(Number.isFinite(deviz.totaluri.total) && deviz.totaluri.total > 0).toBe(true);
+    const html = construiesteHtml(r.arhiva.proiecte[0]!, r.arhiva.firma, deviz);
+    expect(html).not.toMatch(/Infinity|NaN/);
+    const t = calculeazaTronson(r.arhiva.tronsoane[0]!);
+    expect(htmlFoaieTronson(r.arhiva.tronsoane[0]!, t, r.arhiva.firma)).not.toMatch(/Infinity|NaN/);
+  });
+});
+
+describe('project lists holding what is not a project', () => {
+  test.each<[string, unknown]>([
+    ['a number', [5]],
+    ['a text', ['x']],
+    ['a list', [[]]],
+    ['a room that is a number', [{ id: 'p', incaperi: [7] }]],
+  ])('%s is refused as not a backup, never read as a blank project', (_, proiecte) => {
+    expect(citesteArhiva(JSON.stringify({ ...antet, proiecte }), DOSAR)).toEqual({ ok: false, motiv: MOTIV_FORMA });
+  });
+});
+
+describe('photo addresses', () => {
+  const cu = (fotoUri: unknown) => {
+    const v = brut();
+    v.proiecte[0].incaperi[0].masuratori[1].fotoUri = fotoUri;
+    v.tronsoane[0].gropi[0].fotoUri = fotoUri;
+    const a = citeste(v);
+    return [a.proiecte[0]!.incaperi[0]!.masuratori[1]!.fotoUri, a.tronsoane[0]!.gropi[0]!.fotoUri];
+  };
+
+  test.each([
+    `${DOSAR}m1.jpg`,
+    `${DOSAR}g-2_b.jpg`,
+  ])('%s, a file of the photo folder, is kept', (u) => {
+    expect(cu(u)).toEqual([u, u]);
+  });
+
+  test.each([
+    'https://exemplu.ro/x.jpg',
+    '//exemplu.ro/p.jpg',
+    '\u0001https://exemplu.ro/p.jpg',
+    '\thttp://exemplu.ro/p.jpg',
+    '\\\\exemplu.ro\\p.jpg',
+    '/\\exemplu.ro/p.jpg',
+    '../p.jpg',
+    `${DOSAR}../p.jpg`,
+    `${DOSAR}sub/p.jpg`,
+    `${DOSAR}.ascuns`,
+    `${DOSAR}p.jpg?x=//exemplu.ro`,
+    `${DOSAR}p.jpg#x`,
+    `${DOSAR}p%2F..%2Fx.jpg`,
+    'file:///etc/passwd',
+    'file:///data/varmo/altceva/p.jpg',
+    'content://media/external/images/1',
+    'data:image/png;base64,AAAA',
+    'blob:http://localhost/x',
+    'javascript:alert(1)',
+    DOSAR,
+    '',
+    5,
+  ])('%j is dropped', (u) => {
+    expect(cu(u)).toEqual([undefined, undefined]);
+  });
+
+  test('without the photo folder, no address is kept', () => {
+    const r = citesteArhiva(JSON.stringify(arhivaBuna()));
+    const adrese = r.ok ? [...r.arhiva.proiecte.flatMap((p) => p.incaperi.flatMap((i) => i.masuratori.map((m) => m.fotoUri)))] : [null];
+    expect(adrese.every((u) => u === undefined)).toBe(true);
   });
 });

@@ -17,7 +17,7 @@ import {
   type Proiect,
   type Tronson,
 } from '@/store/inregistrari';
-import { curataCalibrare, curataFirma, curataPreturi, curataProiecte, curataTronsoane } from './curatare';
+import { curataCalibrare, curataFirma, curataPreturi, curataProiecte, curataTronsoane, type ContextCuratare } from './curatare';
 
 export const VERSIUNE_ARHIVA = 2;
 export const APLICATIE_ARHIVA = 'varmo';
@@ -29,7 +29,11 @@ export interface Arhiva extends ValoriArhiva {
   data: number;
 }
 
-export type RezultatArhiva = { ok: true; arhiva: Arhiva } | { ok: false; motiv: string };
+/**
+ * The reader's answer. `corectii` names, with a count, each kind of value that had to change to fit its range
+ * or length ("marja unui proiect (x2)"); empty when the file was in shape.
+ */
+export type RezultatArhiva = { ok: true; arhiva: Arhiva; corectii: string[] } | { ok: false; motiv: string };
 
 export const MOTIV_NECITIBIL = 'Fisierul nu contine date citibile. Ai ales arhiva potrivita?';
 export const MOTIV_FORMA = 'Fisierul nu are forma unei arhive Varmo.';
@@ -71,7 +75,20 @@ function fara(cheie: string, v: unknown): unknown {
   return CHEI_OPRITE.has(cheie) ? undefined : v;
 }
 
-export function citesteArhiva(text: unknown): RezultatArhiva {
+/** A project or room list element that is there but is no record: a file that is not a backup of this app. */
+function faraInregistrari(l: unknown[]): boolean {
+  return l.some(
+    (p) =>
+      (p !== null && p !== undefined && !esteInregistrare(p)) ||
+      (esteInregistrare(p) && Array.isArray(p.incaperi) && p.incaperi.some((i) => i !== null && i !== undefined && !esteInregistrare(i))),
+  );
+}
+
+/**
+ * Reads a backup's text. Photo addresses are kept only when they name a file right inside dosarPoze, the
+ * app's photo folder; without it, none is kept.
+ */
+export function citesteArhiva(text: unknown, dosarPoze?: string): RezultatArhiva {
   if (typeof text !== 'string') return { ok: false, motiv: MOTIV_NECITIBIL };
   if (text.length > LUNGIME_MAXIMA_ARHIVA) return { ok: false, motiv: motivPreaMare(text.length) };
   let v: unknown;
@@ -84,9 +101,10 @@ export function citesteArhiva(text: unknown): RezultatArhiva {
   if (v.aplicatie !== APLICATIE_ARHIVA) return { ok: false, motiv: MOTIV_ALTA_APLICATIE };
   if (typeof v.versiune !== 'number' || !(v.versiune <= VERSIUNE_ARHIVA)) return { ok: false, motiv: MOTIV_VERSIUNE_NOUA };
   if (!Array.isArray(v.proiecte)) return { ok: false, motiv: MOTIV_FARA_PROIECTE };
+  if (faraInregistrari(v.proiecte)) return { ok: false, motiv: MOTIV_FORMA };
 
-  const data = typeof v.data === 'number' && Number.isFinite(v.data) ? v.data : acum();
-  const ctx = { data };
+  const data = typeof v.data === 'number' && Number.isFinite(v.data) && v.data >= 0 && v.data <= 8.64e15 ? v.data : acum();
+  const ctx: ContextCuratare = { data, dosarPoze, corectii: new Map() };
   let proiecte: Proiect[];
   try {
     // A project or room the store's normaliser cannot shape refuses the whole file, with its reason.
@@ -103,10 +121,11 @@ export function citesteArhiva(text: unknown): RezultatArhiva {
       data,
       proiecte,
       tronsoane,
-      firma: curataFirma(v.firma),
-      preturi: curataPreturi(v.preturi),
-      calibrare: curataCalibrare(v.calibrare),
+      firma: curataFirma(v.firma, ctx),
+      preturi: curataPreturi(v.preturi, ctx),
+      calibrare: curataCalibrare(v.calibrare, ctx),
     },
+    corectii: [...(ctx.corectii ?? [])].map(([ce, n]) => (n > 1 ? `${ce} (x${n})` : ce)),
   };
 }
 

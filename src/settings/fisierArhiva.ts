@@ -4,6 +4,7 @@ import { textEroare } from '@/kit/erori';
 import { documente } from '@/platform/documente';
 import { fisiere, scrieInCache } from '@/platform/fisiere';
 import { partajare } from '@/platform/partajare';
+import { dosarPozeDin } from '@/store/poze';
 import type { Calibrare, Firma, PreturiPersonalizate, Proiect, Tronson } from '@/store/inregistrari';
 import { LUNGIME_MAXIMA_ARHIVA, citesteArhiva, construiesteArhiva, motivPreaMare, numeArhiva, type RezultatArhiva } from './arhiva';
 
@@ -35,7 +36,7 @@ export async function alegeArhiva(): Promise<RezultatArhiva | null> {
     if (!doc) return null;
     // A file far larger than any backup is not read into memory at all.
     if (doc.marime !== null && doc.marime > LUNGIME_MAXIMA_ARHIVA) return { ok: false, motiv: motivPreaMare(doc.marime) };
-    return citesteArhiva(await doc.citesteText());
+    return citesteArhiva(await doc.citesteText(), dosarPozeDin(fisiere));
   } catch (e) {
     return { ok: false, motiv: textEroare(e, MOTIV_FISIER_NEDESCHIS) };
   }

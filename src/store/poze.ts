@@ -9,11 +9,16 @@ export interface Poze {
   curataPozeOrfane(folosite: ReadonlySet<string>): number;
 }
 
+/** The folder of the measurement photos: "poze/" in the documents folder. */
+export function dosarPozeDin(fisiere: Pick<Fisiere, 'dosarDocumente'>): string {
+  return alatura(fisiere.dosarDocumente, 'poze/');
+}
+
 export function creeazaPoze(
   fisiere: Fisiere,
   avertizeaza: (...a: unknown[]) => void = (...a) => console.warn(...a),
 ): Poze {
-  const dosarPoze = () => alatura(fisiere.dosarDocumente, 'poze/');
+  const dosarPoze = () => dosarPozeDin(fisiere);
   return {
     dosarPoze,
     async pastreazaPoza(sursa, idPoza) {
