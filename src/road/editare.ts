@@ -2,11 +2,12 @@
 // changes only what the edit concerns. A pothole's measured flag, cut-off flag, photo and outline are never
 // touched, so readings that came from a measurement stay measured after a hand change.
 import type { GroapaTronson, Tronson } from '@/store/inregistrari';
+import { LIMITE } from '@/store/limite';
 import { ADANCIME_IMPLICITA_CM, bucatiGroapa } from './tronsoane';
 
 export const CITIRE_MINIMA = 1;
 export const CITIRE_MAXIMA = 40;
-export const BUCATI_MAXIME = 50;
+export const BUCATI_MAXIME = LIMITE.bucatiGroapaDrum.maxim;
 
 export type Provenienta = 'masurat' | 'minim' | 'presupus';
 

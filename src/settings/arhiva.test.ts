@@ -192,7 +192,7 @@ const COERCITII: [string, (v: Brut) => void, (a: Arhiva) => unknown, unknown][] 
   ['sections that are not a list', (v) => (v.tronsoane = { id: 'x', gropi: [] }), (a) => a.tronsoane, []],
   ['section fields of wrong types', (v) => Object.assign(v.tronsoane[0], { nume: 12, data: 'ieri', mixturaId: 'beton' }), (a) => { const t = a.tronsoane[0]!; return [t.nume, t.data, t.mixturaId]; }, ['', ACUM, 'uzura']],
   ['pothole elements that are not records are dropped', (v) => (v.tronsoane[0].gropi = [null, 7, 'g', v.tronsoane[0].gropi[0]]), (a) => a.tronsoane[0]!.gropi.map((g) => g.id), ['g1']],
-  ['pothole pieces are whole, from 1 to 10000; outside, 1', (v) => (v.tronsoane[0].gropi = [{ id: 'a', bucati: 80 }, { id: 'b', bucati: 0 }, { id: 'c', bucati: 2.6 }, { id: 'd', bucati: '3' }, { id: 'e', bucati: 1e9 }]), (a) => a.tronsoane[0]!.gropi.map((g) => g.bucati), [80, 1, 3, 1, 1]],
+  ['pothole pieces are whole, from 1 to 50; outside, 1', (v) => (v.tronsoane[0].gropi = [{ id: 'a', bucati: 80 }, { id: 'b', bucati: 0 }, { id: 'c', bucati: 2.6 }, { id: 'd', bucati: '3' }, { id: 'e', bucati: 50 }]), (a) => a.tronsoane[0]!.gropi.map((g) => g.bucati), [1, 1, 3, 1, 50]],
   ['pothole fields of wrong types', (v) => (v.tronsoane[0].gropi = [{ id: 'a', arie: '2', adancimi: [5, 'x'], adancimiMasurate: 1, eroareVolum: 'x', parteSistematica: { arie: 'x', volum: 1 }, taiata: 'da', unghiVedere: null, contur: [{ x: 0.1, y: 0.1 }, null], nota: 3, fotoUri: 5 }]), (a) => a.tronsoane[0]!.gropi[0], { id: 'a', cand: ACUM, arie: 0, eroareArie: 0, adancimi: [5], adancimiMasurate: false, bucati: 1, contur: [{ x: 0.1, y: 0.1 }] }],
 ];
 

@@ -334,7 +334,7 @@ function groapaTronson(v: Inreg, ctx: ContextCuratare): GroapaTronson {
     eroareArie: inInterval(v.eroareArie, LIMITE.arie, 0, ctx, 'eroarea unei gropi de drum'),
     adancimi: adancimi.length > 0 ? adancimi : [ADANCIME_IMPLICITA_CM],
     adancimiMasurate: adancimi.length > 0 && boolean(v.adancimiMasurate, false),
-    bucati: Math.round(inInterval(v.bucati, LIMITE.bucati, 1, ctx, 'bucatile unei gropi de drum')),
+    bucati: Math.round(inInterval(v.bucati, LIMITE.bucatiGroapaDrum, 1, ctx, 'bucatile unei gropi de drum')),
   };
   optional(r, 'eroareVolum', optionalInInterval(v.eroareVolum, LIMITE_ARHIVA.fractie, ctx, 'eroarea unei gropi de drum'));
   const ps = v.parteSistematica;

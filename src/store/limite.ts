@@ -26,8 +26,10 @@ export const LIMITE = {
   densitate: { minim: 0, maxim: 5 },
   /** t: a tonnage on hand or ordered. */
   tone: { minim: 0, maxim: 100_000 },
-  /** pieces of an opening, an element or a room's pit. */
+  /** pieces of an opening, an element, a room's pit or a calculator row. */
   bucati: { minim: 1, maxim: 10_000 },
+  /** identical potholes of one road-section pothole (the section screen steps them by one). */
+  bucatiGroapaDrum: { minim: 1, maxim: 50 },
   /** lei: a unit price, material or labour. */
   pret: { minim: 0, maxim: 1_000_000 },
   /** a work's own quantity or parameter, in its unit. */
