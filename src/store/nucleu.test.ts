@@ -682,6 +682,18 @@ describe('a restore completes whole or changes nothing', () => {
     expect(r.fisiere.exista(`${dosar}orfana.jpg`)).toBe(false);
   });
 
+  test('after unreadable projects a restore whose writes fail leaves their text in place and saving stopped', async () => {
+    const r = await cuPozaSiProiect({ [P]: '[1' });
+    r.stocare.cheiDefecte.add(C);
+    const rez = await r.nucleu.restaureazaArhiva(arhiva());
+    expect(rez.ok).toBe(false);
+    expect(r.nucleu.stare().salvareOprita).toBe('proiecte-necitite');
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(r.stocare.date.get(P)).toBe('[1');
+    expect(r.stocare.date.get(CHEIE_AVARIE_PROIECTE)).toBe('[1');
+    expect(r.fisiere.exista(`${dosar}orfana.jpg`)).toBe(true);
+  });
+
   test('after unreadable projects whose copy cannot be made, nothing changes and the reason is the copy', async () => {
     const r = await cuPozaSiProiect({ [P]: '[1' });
     r.stocare.date.delete(CHEIE_AVARIE_PROIECTE);

@@ -773,6 +773,12 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
       m.reincercare = opresteTimer(m.reincercare);
     }
     nesalvate = [];
+    if (salvareOprita === 'proiecte-necitite') {
+      textAvariat = null;
+      salvareOprita = null;
+      eroareIncarcare = null;
+      potSalva = true;
+    }
     anunta();
     maturaPastrand(folosite);
     return { ok: true };
@@ -874,8 +880,16 @@ export function creeazaNucleuDate(dep: DependenteDate): NucleuDate {
         return { ok: false, motiv: MOTIV_RESTAURARE_FORMA };
       }
       if (salvareOprita === 'memorie-muta') return { ok: false, motiv: MOTIV_RESTAURARE_MEMORIE };
-      if (salvareOprita === 'proiecte-necitite' && !(await operatii.incepeDeLaZero())) {
-        return { ok: false, motiv: inchis ? MOTIV_RESTAURARE_INAINTE : MESAJ_COPIE_ESUATA };
+      // After unreadable projects their text is first made sure of under a copy key; saving resumes only once
+      // the restore is on disk, so a restore that fails leaves that text where it was too.
+      if (salvareOprita === 'proiecte-necitite') {
+        const ok = textAvariat !== null && (await pastreazaCopie(CHEI.proiecte, textAvariat));
+        if (inchis) return { ok: false, motiv: MOTIV_RESTAURARE_INAINTE };
+        if (!ok && salvareOprita === 'proiecte-necitite') {
+          eroareIncarcare = MESAJ_COPIE_ESUATA;
+          anunta();
+          return { ok: false, motiv: MESAJ_COPIE_ESUATA };
+        }
       }
       if (inchis || restaurareInCurs) return { ok: false, motiv: MOTIV_RESTAURARE_INAINTE };
       const noi: Valori = {
