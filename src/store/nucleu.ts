@@ -233,8 +233,9 @@ export interface OperatiiDate {
   setCalibrare(c: Calibrare): void;
   /**
    * Replaces the five values with the archive's and sweeps the photos it does not use, or changes nothing and
-   * says why. After unreadable stored projects it first makes sure their text is kept under a copy key and
-   * resumes saving, as starting afresh does, so the restored data is saved.
+   * says why. The five are written to storage first; only when all are written are they taken in and the photos
+   * swept, and a write that fails puts the old stored texts back. After unreadable stored projects it first
+   * makes sure their text is kept under a copy key, and saving resumes once the restore is written.
    */
   restaureazaArhiva(a: Arhiva): Promise<RezultatRestaurare>;
   setMasurareInAsteptare(m: MasurareInAsteptare): void;
