@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { LUNGIMI } from '../src/store/limite';
 import { creeazaProiect, marime, pregatestePagina } from './ajutor';
 
 test.use({ viewport: { width: 412, height: 915 } });
@@ -72,11 +73,12 @@ test.describe('ways in and out', () => {
     await expect(page.getByText('Niciun proiect inca')).toBeVisible();
   });
 
-  test('a 5,000-character name takes two lines on its card; an emptied one a placeholder on the card and in the header', async ({ page }) => {
+  test('a 5,000-character name is kept to the length of a name and takes two lines on its card; an emptied one a placeholder on the card and in the header', async ({ page }) => {
     await pregatestePagina(page);
     await page.goto('/');
-    const lung = 'Apartament '.repeat(455).trim();
-    await creeazaProiect(page, lung);
+    const tastat = 'Apartament '.repeat(455).trim();
+    await creeazaProiect(page, tastat);
+    const lung = tastat.slice(0, LUNGIMI.nume).trim();
     await page.goBack();
     const card = await page.getByText(lung, { exact: true }).boundingBox();
     expect(card!.height).toBeLessThan(60);
