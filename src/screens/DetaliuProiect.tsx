@@ -46,13 +46,6 @@ export const INCAPERI_RAPIDE = ['Living', 'Dormitor', 'Bucatarie', 'Baie', 'Hol'
 /** Tonnes of hot mix per cubic metre of pit volume. */
 export const DENSITATE_MIXTURA = 2.38;
 
-/** The ranges a contractor expects of the project's percentages; a typed value outside is refused. */
-export const INTERVALE_PROIECT = {
-  tvaProcent: { minim: 0, maxim: 100 },
-  marjaProcent: { minim: -50, maxim: 500 },
-  pierderiProcent: { minim: 0, maxim: 100 },
-} as const;
-
 const OPTIUNI_RAPIDE = INCAPERI_RAPIDE.map((n) => ({ valoare: n, eticheta: n }));
 
 const stiluri = stiluriDupaTema(() =>
@@ -249,7 +242,6 @@ function ProiectGasit({ proiect }: { proiect: Proiect }) {
                 limita={LIMITE.procent}
                 stil={{ flexBasis: 0 }}
                 valoare={proiect.tvaProcent}
-                {...INTERVALE_PROIECT.tvaProcent}
                 laSchimbare={(x) => schimba({ tvaProcent: x })}
               />
               <CampNumar
@@ -258,7 +250,6 @@ function ProiectGasit({ proiect }: { proiect: Proiect }) {
                 limita={LIMITE.marja}
                 stil={{ flexBasis: 0 }}
                 valoare={proiect.marjaProcent}
-                {...INTERVALE_PROIECT.marjaProcent}
                 laSchimbare={(x) => schimba({ marjaProcent: x })}
               />
               <CampNumar
@@ -267,7 +258,6 @@ function ProiectGasit({ proiect }: { proiect: Proiect }) {
                 limita={LIMITE.procent}
                 stil={{ flexBasis: 0 }}
                 valoare={proiect.pierderiProcent}
-                {...INTERVALE_PROIECT.pierderiProcent}
                 laSchimbare={(x) => schimba({ pierderiProcent: x })}
               />
             </Rand>

@@ -39,7 +39,7 @@ export const LIMITE = {
   /** %: VAT and the project's extra losses. */
   procent: { minim: 0, maxim: 100 },
   /** %: the project's margin; below zero it is a discount. */
-  marja: { minim: -100, maxim: 1000 },
+  marja: { minim: -50, maxim: 500 },
 } as const satisfies Record<string, Limita>;
 
 /** Characters of each stored text. */
