@@ -24,9 +24,19 @@ describe('imbina: lists of records by id', () => {
     expect(im.conflicte).toHaveLength(conflicte);
   });
 
-  test('elements without an id are taken as they stand in theirs', () => {
-    const ei = [null, r('a', 1)];
+  test('elements without an id are taken as they stand in theirs; the others are still merged by id', () => {
+    const ei = [null, { nume: 'fara id' }, r('a', 1)];
     expect(imbina([r('a', 1)], [r('a', 1)], ei).valoare).toEqual(ei);
+    expect(imbina([{ nume: 'x' }, r('a', 1)], [{ nume: 'x' }, r('a', 2)], [{ nume: 'y' }, r('a', 1)])).toEqual({
+      valoare: [{ nume: 'y' }, r('a', 2)],
+      conflicte: [],
+    });
+  });
+
+  test('lists without ids (an outline, depth readings) are one value', () => {
+    const p = (x: number) => ({ x, y: 0 });
+    expect(imbina([p(0)], [p(1)], [p(2)])).toEqual({ valoare: [p(1)], conflicte: [[]] });
+    expect(imbina([5], [5, 6], [5])).toEqual({ valoare: [5, 6], conflicte: [] });
   });
 });
 

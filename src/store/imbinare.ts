@@ -43,10 +43,9 @@ function idDe(x: unknown): string | undefined {
   return typeof x.lucrareId === 'string' ? x.lucrareId : undefined;
 }
 
-/** Lists merged by id: every record in them carries one, and at least one element of the three does. */
+/** Lists merged by id: at least one element of the three carries one (a list of points carries none). */
 function listeCuIduri(...l: unknown[]): boolean {
-  if (!l.every((x) => Array.isArray(x) && x.every((y) => !esteObiect(y) || idDe(y) !== undefined))) return false;
-  return (l as unknown[][]).some((x) => x.some((y) => idDe(y) !== undefined));
+  return l.every(Array.isArray) && (l as unknown[][]).some((x) => x.some((y) => idDe(y) !== undefined));
 }
 
 /** The stamp a project carries of its last change: the later side wins a clash inside it. */
