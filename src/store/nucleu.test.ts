@@ -14,6 +14,7 @@ import {
   cheieCopie,
   motivRestaurareNescrisa,
   creeazaNucleuDate,
+  descrieConflict,
   textAltaFila,
   textEroareSalvare,
   textNecitite,
@@ -860,6 +861,18 @@ test('unreadable company data, prices, calibration and sections are named until 
   nucleu.setFirma({ ...FIRMA_GOALA, nume: 'Noua' });
   expect(nucleu.stare().cheiNecitite).toEqual(['calibrare', 'tronsoane']);
   expect(textNecitite([])).toBeNull();
+});
+
+test.each<[Parameters<typeof descrieConflict>[0], Parameters<typeof descrieConflict>[1], string]>([
+  ['proiecte', [{ id: 'p', nume: 'Casa' }, 'adresa'], 'adresa (proiectul "Casa")'],
+  ['proiecte', [{ id: 'p', nume: 'Casa' }, 'incaperi', { id: 'i', nume: 'Baie' }, 'lungime'], 'lungimea (incaperea "Baie", proiectul "Casa")'],
+  ['proiecte', [{ id: 'p', nume: 'Casa' }, 'incaperi', { id: 'i', nume: 'Baie' }, 'goluri', { id: 'g' }, 'latime'], 'golurile (incaperea "Baie", proiectul "Casa")'],
+  ['proiecte', [{ id: 'p', nume: 'Casa' }], 'proiectul "Casa"'],
+  ['tronsoane', [{ id: 't', nume: 'Str. A' }, 'gropi', { id: 'g', nume: '' }, 'arie'], 'aria (groapa, tronsonul "Str. A")'],
+  ['firma', ['telefon'], 'telefonul (datele firmei)'],
+  ['preturiGlobale', ['mat:x'], 'preturile'],
+])('descrieConflict(%s, %j) is %j', (c, cale, text) => {
+  expect(descrieConflict(c, cale)).toBe(text);
 });
 
 describe('leaving the page asks first while a change is unsaved', () => {
