@@ -7,6 +7,8 @@ export const CAPACITATE_CAMION = 24;
 export const DENSITATE_MIN = 1.8;
 export const DENSITATE_MAX = 2.7;
 export const EMULSIE_KG_PE_MP = 0.4;
+/** Cold mix is sold in bags of this many kg. */
+export const KG_SAC_RECE = 25;
 
 export interface Mixtura {
   id: string;
@@ -178,7 +180,7 @@ export function volumGroapa(arie: number, adancimi: readonly unknown[] | null | 
   return a * (h / 100) * n;
 }
 
-export function saciAsfaltRece(volum: number, densitate: number = 2.1, sac: number = 25): number {
+export function saciAsfaltRece(volum: number, densitate: number = 2.1, sac: number = KG_SAC_RECE): number {
   if (!(volum > 0)) return 0;
   return Math.ceil((volum * densitate * 1000) / sac);
 }

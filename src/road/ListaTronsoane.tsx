@@ -52,9 +52,15 @@ export function linieGrup(g: GrupLaUnLoc): string {
   const r = g.rezultat;
   return (
     `${g.strazi} ${g.strazi === 1 ? 'strada' : 'strazi'} · ${r.numarBucati} gropi · ${nr(r.arieTotala, 1)} mp · ` +
-    `in drum ajung ${nr(r.tone, 2)} t, plus ${Math.round(r.pierderiFolosite * 100)}% pierderi · ` +
-    `${r.camioane} ${r.camioane === 1 ? 'transport' : 'transporturi'}`
+    `in drum ajung ${nr(r.tone, 2)} t, plus ${Math.round(r.pierderiFolosite * 100)}% pierderi` +
+    // Bags of cold mix come with no truck from the plant.
+    (r.laRece ? '' : ` · ${r.camioane} ${r.camioane === 1 ? 'transport' : 'transporturi'}`)
   );
+}
+
+/** What a section or a combined order asks for: the plant's tonnes, or bags of cold mix. */
+export function cifraDeLuat(r: RezultatTronson): { valoare: string; unitate: string } {
+  return r.laRece ? { valoare: nr(r.saci, 0), unitate: 'saci' } : { valoare: nr(r.toneDeComandat, 2), unitate: 't' };
 }
 
 /** The date and piece count under a section's name. */
@@ -72,15 +78,18 @@ function CardLaUnLoc({ grupuri }: { grupuri: GrupLaUnLoc[] }) {
   return (
     <CardComanda stil={{ marginTop: spatiu.lg }}>
       <Eticheta>Toate strazile la un loc</Eticheta>
-      {grupuri.map((g) => (
-        <View key={g.mixturaId} style={s.grup}>
-          <Text style={s.figura}>
-            {`${nr(g.rezultat.toneDeComandat, 2)} `}
-            <Text style={s.unitate}>{`t ${mixturaGrupului(g.mixturaId).scurt}`}</Text>
-          </Text>
-          <TxtSters>{linieGrup(g)}</TxtSters>
-        </View>
-      ))}
+      {grupuri.map((g) => {
+        const cifra = cifraDeLuat(g.rezultat);
+        return (
+          <View key={g.mixturaId} style={s.grup}>
+            <Text style={s.figura}>
+              {`${cifra.valoare} `}
+              <Text style={s.unitate}>{`${cifra.unitate} ${mixturaGrupului(g.mixturaId).scurt}`}</Text>
+            </Text>
+            <TxtSters>{linieGrup(g)}</TxtSters>
+          </View>
+        );
+      })}
       <TxtSters stil={{ marginTop: spatiu.md }}>{NOTA_LA_UN_LOC}</TxtSters>
     </CardComanda>
   );
@@ -100,7 +109,7 @@ function CardTronson({ tronson, rezultat, laApasare }: { tronson: Tronson; rezul
         </View>
         {areGropi ? (
           <View style={s.dreapta}>
-            <Text style={s.tone}>{`${nr(rezultat.toneDeComandat, 2)} t`}</Text>
+            <Text style={s.tone}>{`${cifraDeLuat(rezultat).valoare} ${cifraDeLuat(rezultat).unitate}`}</Text>
             <TxtSters>{`${nr(rezultat.arieTotala, 1)} mp`}</TxtSters>
           </View>
         ) : (

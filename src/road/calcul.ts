@@ -1,8 +1,17 @@
 // A road section's potholes become one plant order: totals with their tolerances, the tonnage with one
 // standard error on top, site losses, the plant's step and minimum, emulsion, trucks, mean depth and
 // the observations. The share of each pothole's error that comes from the phone's height and lens is
-// the same for all of them: it is taken out of each pothole and added back once, on the total.
-import { EMULSIE_KG_PE_MP, MIXTURA_DUPA_ID, adancimeMedie, camioane, volumGroapa, type Mixtura } from '@/estimate/asfalt';
+// the same for all of them: it is taken out of each pothole and added back once, on the total. Cold mix
+// is bought in 25 kg bags: no plant minimum or step, no trucks and no tack coat.
+import {
+  EMULSIE_KG_PE_MP,
+  MIXTURA_DUPA_ID,
+  adancimeMedie,
+  camioane,
+  saciAsfaltRece,
+  volumGroapa,
+  type Mixtura,
+} from '@/estimate/asfalt';
 import { pozitiv, rotunjeste } from '@/maths/geometrie';
 import { acum } from '@/store/ceas';
 import { esteInregistrare, type GroapaTronson, type IdMixtura, type Tronson } from '@/store/inregistrari';
@@ -31,6 +40,10 @@ export interface RezultatTronson {
   camioane: number;
   adancimeMedie: number;
   toneDeComandat: number;
+  /** Whether the mix is cold asphalt, bought in bags rather than ordered from the plant. */
+  laRece: boolean;
+  /** 25 kg bags of cold mix: the tonnage with one standard error and site losses; 0 for hot mix. */
+  saci: number;
   observatii: ObservatieTronson[];
 }
 
@@ -58,7 +71,9 @@ export function adancimeaEi(g: GroapaTronson): number {
 }
 
 export function calculeazaTronson(t: Tronson): RezultatTronson {
-  const densitate = mixturaTronsonului(t).densitate;
+  const mixtura = mixturaTronsonului(t);
+  const densitate = mixtura.densitate;
+  const laRece = mixtura.id === 'rece';
   const gropi = gropiNumarate(t);
 
   let sumaA = 0;
@@ -105,9 +120,10 @@ export function calculeazaTronson(t: Tronson): RezultatTronson {
   const eroareTone = eroareVolum * densitate;
   const p = pierderiRecomandate(sumaA);
   const toneCuPierderi = (tone + eroareTone) * (1 + p);
-  const toneDeComandat = laPasDeComanda(toneCuPierderi);
+  const toneDeComandat = laRece ? 0 : laPasDeComanda(toneCuPierderi);
+  const saci = laRece ? saciAsfaltRece((sumaV + eroareVolum) * (1 + p), densitate) : 0;
   const adancime = sumaN > 0 ? sumaDN / sumaN : 0;
-  const emulsie = sumaA * EMULSIE_KG_PE_MP + sumaV * EMULSIE_PE_MC;
+  const emulsie = laRece ? 0 : sumaA * EMULSIE_KG_PE_MP + sumaV * EMULSIE_PE_MC;
 
   return {
     numarGropi: gropi.length,
@@ -124,6 +140,8 @@ export function calculeazaTronson(t: Tronson): RezultatTronson {
     camioane: camioane(toneDeComandat),
     adancimeMedie: rotunjeste(adancime, 1),
     toneDeComandat,
+    laRece,
+    saci,
     observatii: observa(gropi, {
       tone,
       eroareTone,
@@ -131,6 +149,7 @@ export function calculeazaTronson(t: Tronson): RezultatTronson {
       sistematicVolum: sistV,
       pierderiFolosite: p,
       toneDeComandat,
+      saci: laRece ? saci : null,
     }),
   };
 }

@@ -2,6 +2,7 @@
 // of the surface mode and of the pothole mode at catalog prices, and how a handed-back ground measurement
 // lands in the calculator's state. Pure: the screen keeps the state and calls these on every change.
 import {
+  KG_SAC_RECE,
   MIXTURI,
   MIXTURA_DUPA_ID,
   calculeazaAsfalt,
@@ -19,6 +20,8 @@ import type { GroapaIncapere, MasurareInAsteptare } from '@/store/inregistrari';
 import { laPasDeComanda, pierderiRecomandate } from './comanda';
 import { ADANCIME_IMPLICITA_CM } from './tronsoane';
 
+export { KG_SAC_RECE };
+
 export type ModCalculator = 'suprafata' | 'gropi';
 
 /** A pothole row of the calculator: the fields of a pit of an estimate zone. */
@@ -29,8 +32,6 @@ export const ARIE_INITIALA = 100;
 /** Emulsion on the walls and bottom of the potholes: the mouths' area times this, times 0.4 kg per mp. */
 const COEF_EMULSIE_GROPI = 1.2;
 const EMULSIE_GROPI_KG_PE_MP = 0.4;
-/** Cold mix is sold in bags of this many kg. */
-export const KG_SAC_RECE = 25;
 const ID_EMULSIE = 'emulsie-bituminoasa';
 
 /** One layer per hot mix, in the table's order, at its usual thickness; only the first is laid. */
