@@ -18,7 +18,7 @@ import { bucati, pozitiv } from '@/maths/geometrie';
 import { nr } from '@/kit/numere';
 import type { GroapaIncapere, MasurareInAsteptare } from '@/store/inregistrari';
 import { laPasDeComanda, pierderiRecomandate } from './comanda';
-import { ADANCIME_IMPLICITA_CM } from './tronsoane';
+import { ADANCIME_IMPLICITA_CM, adancimiMasurateIn } from './tronsoane';
 
 export { KG_SAC_RECE };
 
@@ -238,10 +238,14 @@ export function preiaInCalculator(
       i === intrebat ? { ...r, arie: primul.arie, adancimi: [...primul.adancimi] } : r,
     );
     randuri.push(...noi.slice(1));
+    // A depth that nobody measured is said to be presumed, so that it is read with a ruler before ordering.
     const mesaj =
       noi.length > 1
         ? `${noi.length} adancituri masurate au intrat in lista, fiecare cu adancimea ei.`
-        : `Groapa masurata: ${nr(primul.arie, 2)} mp, adanca ${nr(primul.adancimi[0], 1)} cm.`;
+        : adancimiMasurateIn(m)
+          ? `Groapa masurata: ${nr(primul.arie, 2)} mp, adanca ${nr(primul.adancimi[0], 1)} cm.`
+          : `Groapa masurata: ${nr(primul.arie, 2)} mp. Adancimea nu s-a masurat: ${nr(primul.adancimi[0], 1)} cm ` +
+            'e presupusa, citeste-o cu rigla.';
     return { ...s, mod: 'gropi', randuri, randIntrebat: null, mesaj };
   }
 
@@ -265,7 +269,9 @@ export function preiaInCalculator(
   for (const r of noi) suma += r.arie;
   const cat = noi.length > 1 ? `${noi.length} adancituri, ${nr(suma, 2)} mp la un loc` : `${nr(suma, 2)} mp`;
   const mesaj =
-    `${cat}, cu adancimile masurate din poze.` +
+    (adancimiMasurateIn(m)
+      ? `${cat}, cu adancimile masurate din poze.`
+      : `${cat}. Adancimea nu s-a masurat: ${nr(primul.adancimi[0], 1)} cm e presupusa, citeste-o cu rigla.`) +
     (m.taiata === true ? ' Cel putin una se opreste in marginea cadrului, deci e un minim.' : '');
   // An asking row that was deleted meanwhile is forgotten with it.
   return { ...s, mod: 'gropi', randuri, randIntrebat: null, mesaj };
