@@ -2,8 +2,8 @@
 // outline, openings, elements, pits, works and measurements. Every figure is computed from the stored records
 // at display time; every edit is one patch of the room through the store.
 import { useNavigation, useRouter } from 'expo-router';
-import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 import { calculeazaIncapere } from '@/estimate/deviz';
 import { suprafeteIncapere, type Suprafete } from '@/estimate/suprafete';
 import { construiesteTraseu } from '@/estimate/traseu';
@@ -35,10 +35,9 @@ import { EditorContur } from './EditorContur';
 import { comutaLucrare, faraItem, listaDin } from './incapere';
 import { SectiuneElemente, SectiuneGoluri, SectiuneGropi } from './ListeIncapere';
 import { SectiuneLucrari } from './LucrariIncapere';
-import { grupeazaMasuratori } from './masuratori';
+import { grupeazaMasuratori, rutaMasurariiDinNou, type GrupMasuratori, type RutaMasurare } from './masuratori';
 import { PozaMasuratorii, SectiuneIstoric, SectiuneRepetate } from './MasuratoriIncapere';
 
-type RutaMasurare = '/masurare/sol' | '/masurare/foto' | '/masurare/senzor';
 
 const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
   StyleSheet.create({
@@ -156,13 +155,21 @@ function IncapereGasita({ proiect, incapere }: { proiect: Proiect; incapere: Inc
   const grupuri = grupeazaMasuratori(listaDin(incapere.masuratori));
 
   const masoara = (pathname: RutaMasurare) => router.push({ pathname, params: { proiectId: pid, incapereId: iid } });
+  const derulare = useRef<ScrollView>(null);
+  const locContur = useRef(0);
+  // A group is measured again with its own method; typed values are corrected in the outline above.
+  const maiMasoara = (grup: GrupMasuratori) => {
+    const ruta = rutaMasurariiDinNou(grup);
+    if (ruta) masoara(ruta);
+    else derulare.current?.scrollTo({ y: locContur.current, animated: true });
+  };
   const alese = listaDin<unknown>(incapere.lucrari)
     .filter(esteInregistrare)
     .map((e) => (e as unknown as LucrareIncapere).lucrareId);
 
   return (
     <>
-      <Ecran>
+      <Ecran refDerulare={derulare}>
         <AvertismentDate />
         <CardRezultate sup={sup} />
         <Sectiune titlu="Masoara">
@@ -186,7 +193,9 @@ function IncapereGasita({ proiect, incapere }: { proiect: Proiect; incapere: Inc
             laApasare={() => masoara('/masurare/senzor')}
           />
         </Sectiune>
-        <EditorContur incapere={incapere} traseu={traseu} schimba={schimba} />
+        <View onLayout={(e) => (locContur.current = e.nativeEvent.layout.y)}>
+          <EditorContur incapere={incapere} traseu={traseu} schimba={schimba} />
+        </View>
         <SectiuneSuprafete
           incapere={incapere}
           sterge={(idSuprafata) => schimba((inc) => ({ suprafeteManuale: faraItem(inc.suprafeteManuale, idSuprafata) }))}
@@ -202,7 +211,7 @@ function IncapereGasita({ proiect, incapere }: { proiect: Proiect; incapere: Inc
           schimba={schimba}
           deschideDialog={() => setDialogDeschis(true)}
         />
-        <SectiuneRepetate grupuri={grupuri} maiMasoara={() => masoara('/masurare/sol')} />
+        <SectiuneRepetate grupuri={grupuri} maiMasoara={maiMasoara} />
         <SectiuneIstoric
           masuratori={listaDin(incapere.masuratori)}
           sterge={(idMasuratoare) => stergeMasuratoare(pid, iid, idMasuratoare)}
