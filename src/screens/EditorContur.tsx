@@ -2,6 +2,7 @@
 // rectangle, a tape traverse walked along the walls with its sketch and closure, or the corners of a polygon).
 import { StyleSheet, View } from 'react-native';
 import type { TraseuCalculat } from '@/estimate/traseu';
+import { TEXT_CONTUR_INCRUCISAT, conturIncrucisat } from '@/estimate/verificari';
 import {
   Buton,
   ButonSterge,
@@ -237,6 +238,12 @@ function EditorPoligon({ incapere, schimba }: { incapere: Incapere; schimba: Sch
         <Nota
           fel="atentie"
           text="Un poligon are nevoie de cel putin 3 colturi. Introdu coordonatele in metri, plecand dintr-un colt al camerei."
+        />
+      ) : null}
+      {conturIncrucisat(incapere) ? (
+        <Nota
+          fel="eroare"
+          text={`${TEXT_CONTUR_INCRUCISAT} Pardoseala se socoteste 0 pana il indrepti: ia colturile pe rand, de jur imprejurul camerei.`}
         />
       ) : null}
       {colturi.map((p, i) =>
