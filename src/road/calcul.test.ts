@@ -1,7 +1,8 @@
 import { seteazaCeas } from '@/store/ceas';
 import type { GroapaTronson, Tronson } from '@/store/inregistrari';
 import { aleator, groapa, groapaAleatoare, tronson } from './__fixtures__/tronsoane';
-import { adancimeaEi, calculeazaTronson, comandaLaUnLoc, incertitudineaAdancimii } from './calcul';
+import { TEXT_DEPASIRE_TRONSON, adancimeaEi, calculeazaTronson, comandaLaUnLoc, incertitudineaAdancimii } from './calcul';
+import { htmlFoaieTronson } from './foaie';
 
 const ZERO = {
   numarGropi: 0,
@@ -210,6 +211,24 @@ describe('calculeazaTronson', () => {
   test('a section that is not a record gives zeros', () => {
     expect(calculeazaTronson(null as unknown as Tronson)).toEqual(ZERO);
     expect(calculeazaTronson([] as unknown as Tronson)).toEqual(ZERO);
+  });
+});
+
+describe('figures past the largest double', () => {
+  test.each<[string, GroapaTronson[], Partial<Tronson>]>([
+    ['an area of 1e308 mp in two pieces', [groapa('a', { arie: 1e308, bucati: 2 })], {}],
+    ['two potholes of 1e308 mp', [groapa('a', { arie: 1e308 }), groapa('b', { arie: 1e308 })], {}],
+    ['an area error of 1e308 mp', [groapa('a', { eroareArie: 1e308, bucati: 3 })], {}],
+    ['cold mix on 1e308 mp', [groapa('a', { arie: 1e308, adancimi: [40] })], { mixturaId: 'rece' }],
+  ])('%s: the order is an overflow, never 0, and the one observation says so', (_, gropi, camp) => {
+    const t = tronson(gropi, camp);
+    const r = calculeazaTronson(t);
+    for (const v of Object.values(r)) if (typeof v === 'number') expect(Number.isNaN(v)).toBe(false);
+    expect(r.laRece ? r.saci : r.toneDeComandat).toBe(Infinity);
+    expect(r.observatii).toEqual([{ fel: 'atentie', text: TEXT_DEPASIRE_TRONSON }]);
+    const html = htmlFoaieTronson(t, r, null);
+    expect(html).not.toMatch(/Infinity|NaN/);
+    expect(html).toContain('prea mare');
   });
 });
 

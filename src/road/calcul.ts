@@ -70,6 +70,11 @@ export function adancimeaEi(g: GroapaTronson): number {
   return adancimeMedie(Array.isArray(l) ? l : []);
 }
 
+/** The one observation of a section whose figures went past what can be computed. */
+export const TEXT_DEPASIRE_TRONSON =
+  'Cifrele tronsonului sunt prea mari ca sa poata fi socotite. Cauta groapa cu suprafata, adancimea sau ' +
+  'numarul de bucati scris gresit si corecteaz-o inainte de comanda.';
+
 export function calculeazaTronson(t: Tronson): RezultatTronson {
   const mixtura = mixturaTronsonului(t);
   const densitate = mixtura.densitate;
@@ -114,12 +119,16 @@ export function calculeazaTronson(t: Tronson): RezultatTronson {
     if (sV > sistV) sistV = sV;
   }
 
-  const eroareArie = Math.sqrt(aleatorA + sistA * sumaA * (sistA * sumaA));
-  const eroareVolum = Math.sqrt(aleatorV + sistV * sumaV * (sistV * sumaV));
+  // Sums past the largest double (or two such sums meeting as NaN) are an overflow, kept as Infinity so
+  // that every figure built on them reads as one and the order is never a sound-looking 0.
+  const depasire = (x: number) => (Number.isNaN(x) ? Infinity : x);
+  const eroareArie = depasire(Math.sqrt(aleatorA + sistA * sumaA * (sistA * sumaA)));
+  const eroareVolum = depasire(Math.sqrt(aleatorV + sistV * sumaV * (sistV * sumaV)));
   const tone = sumaV * densitate;
   const eroareTone = eroareVolum * densitate;
   const p = pierderiRecomandate(sumaA);
   const toneCuPierderi = (tone + eroareTone) * (1 + p);
+  const depasit = ![sumaA, sumaV, eroareArie, eroareVolum, toneCuPierderi].every(Number.isFinite);
   const toneDeComandat = laRece ? 0 : laPasDeComanda(toneCuPierderi);
   const saci = laRece ? saciAsfaltRece((sumaV + eroareVolum) * (1 + p), densitate) : 0;
   const adancime = sumaN > 0 ? sumaDN / sumaN : 0;
@@ -142,15 +151,17 @@ export function calculeazaTronson(t: Tronson): RezultatTronson {
     toneDeComandat,
     laRece,
     saci,
-    observatii: observa(gropi, {
-      tone,
-      eroareTone,
-      arieTotala: sumaA,
-      sistematicVolum: sistV,
-      pierderiFolosite: p,
-      toneDeComandat,
-      saci: laRece ? saci : null,
-    }),
+    observatii: depasit
+      ? [{ fel: 'atentie', text: TEXT_DEPASIRE_TRONSON }]
+      : observa(gropi, {
+          tone,
+          eroareTone,
+          arieTotala: sumaA,
+          sistematicVolum: sistV,
+          pierderiFolosite: p,
+          toneDeComandat,
+          saci: laRece ? saci : null,
+        }),
   };
 }
 

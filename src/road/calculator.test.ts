@@ -94,6 +94,24 @@ describe('figuriSuprafata', () => {
   });
 });
 
+describe('figures past the largest double', () => {
+  test.each<[string, boolean]>([
+    ['hot mix', false],
+    ['cold mix', true],
+  ])('potholes of 1e308 mp in ten pieces with %s: the order and the cost are overflows, never 0', (_, rece) => {
+    const f = figuriGropi([rand('a', { arie: 1e308, bucati: 10 })], rece, null);
+    for (const v of Object.values(f)) if (typeof v === 'number') expect(Number.isNaN(v)).toBe(false);
+    expect(rece ? f.saci : f.comanda).toBe(Infinity);
+    expect(f.cost).toBe(Infinity);
+  });
+
+  test('a surface of 1e308 mp: no figure is NaN and the cost is an overflow', () => {
+    const f = figuriSuprafata(1e308, straturiInitiale());
+    expect(Number.isNaN(f.cost)).toBe(false);
+    expect(f.cost).toBe(Infinity);
+  });
+});
+
 describe('figuriGropi', () => {
   test('the opening row with hot mix: the plant minimum and the small-patch losses', () => {
     const f = figuriGropi([randNou(1, () => 'a')], false, null);

@@ -89,6 +89,8 @@ export function propuneStraturi(grosime: unknown): StratPropus[] {
 
 /** Tonnes to order: 0 for nothing, else at least the minimum, rounded up to the plant's step. */
 export function laPasDeComanda(tone: unknown, minim: number = MINIM_STATIE, pas: number = PAS_COMANDA): number {
+  // A tonnage that overflowed stays an overflow: ordering nothing would read as a sound figure.
+  if (tone === Infinity) return Infinity;
   const t = pozitiv(tone);
   if (t <= 0) return 0;
   const trepte = pas > 0 ? Math.ceil(t / pas) * pas : t;
