@@ -1,6 +1,7 @@
 // Asphalt mixes, road aggregates and the layer arithmetic: tonnes, kg per mp, covered area, loose
 // thickness, trucks, pit volumes, cold-mix bags. Products and quotients keep their written order,
 // because the whole-number results take the next integer of a floating-point value.
+import { pozitiv } from '@/maths/geometrie';
 import { textFix, textSimplu } from './texte';
 
 export const CAPACITATE_CAMION = 24;
@@ -178,6 +179,15 @@ export function volumGroapa(arie: number, adancimi: readonly unknown[] | null | 
   const n = typeof bucati === 'number' && Number.isFinite(bucati) && bucati > 0 ? Math.round(bucati) : 0;
   if (a <= 0 || h <= 0 || n <= 0) return 0;
   return a * (h / 100) * n;
+}
+
+/** Site-loss fraction of asphalt by the area laid: small patches lose most in the shovel. */
+export function pierderiRecomandate(arie: unknown): number {
+  const a = pozitiv(arie);
+  if (a < 5) return 0.1;
+  if (a < 50) return 0.07;
+  if (a < 500) return 0.05;
+  return 0.03;
 }
 
 export function saciAsfaltRece(volum: number, densitate: number = 2.1, sac: number = KG_SAC_RECE): number {

@@ -330,8 +330,9 @@ describe('end to end', () => {
       ['plombare-gropi-rece', 0.05, 0.01],
       ['gresie-pardoseala', 12, 0.05],
     ]);
-    // Cold mix: 0.05 mc x 2100 kg x 1.08 = 113.4 kg in bags of 25 kg.
-    expect(linie(poz[3]!.materiale, 'asfalt-rece')).toMatchObject({ cantitate: 113.4, ambalaj: { bucati: 5 } });
+    // Cold mix: 0.05 mc x 2100 kg with the 10 % site losses of a 1 mp patch = 115.5 kg in bags of 25 kg,
+    // as the asphalt calculator counts it (not the catalog's 8 %).
+    expect(linie(poz[3]!.materiale, 'asfalt-rece')).toMatchObject({ cantitate: 115.5, ambalaj: { bucati: 5 } });
     expect(linie(poz[2]!.materiale, 'transport-moloz').cantitate).toBe(1.25);
     const t = d.totaluri;
     expect(t.subtotal).toBeCloseTo(t.material + t.manopera, 9);

@@ -5,6 +5,7 @@
 import { esteInregistrare, type Incapere, type LucrareIncapere, type Proiect } from '@/store/inregistrari';
 import { rotunjeste } from '@/maths/geometrie';
 import { PREA_MARE, bani, nrU } from '@/kit/numere';
+import { pierderiRecomandate } from './asfalt';
 import { LUCRARE_DUPA_ID, MATERIAL_DUPA_ID, type CategorieLucrare, type Lucrare } from './catalog';
 import { cantitatePentruBaza, elementeLista, suprafeteIncapere, unitateBaza, type Suprafete } from './suprafete';
 import { tolerantaPentruBaza, tolerantaSuprafete } from './tolerante';
@@ -126,12 +127,24 @@ function valoareParametru(parametri: Record<string, number>, cheie: string): num
   return finit(v) ? v : 0;
 }
 
+/**
+ * Works whose material is cold mix bought in bags: its losses are the site losses of the patched area, as the
+ * asphalt calculator and the road sections count them, so that the estimate asks the same bags they do.
+ */
+const LA_SAC_CU_PIERDERI_DE_SANTIER: ReadonlySet<string> = new Set(['plombare-gropi-rece']);
+
+/** The site-loss percentage a work's materials take in a room, or undefined for the catalog's own. */
+export function pierderiDeSantier(lucrareId: string, S: Suprafete): number | undefined {
+  return LA_SAC_CU_PIERDERI_DE_SANTIER.has(lucrareId) ? pierderiRecomandate(S.arieGropi) * 100 : undefined;
+}
+
 export function calculeazaPozitie(
   lucrare: Lucrare,
   cantitate: number,
   parametri: Record<string, number> | null | undefined,
   proiect: Proiect,
   toleranta = 0,
+  pierderiProprii?: number,
 ): PozitieCalculata {
   const q = cantitate;
   const t = toleranta;
@@ -151,7 +164,7 @@ export function calculeazaPozitie(
     }
     const net = consum.cantitate * produs * q;
     if (!(net > 0)) continue;
-    const brut = net * (1 + consum.pierderi / 100) * f;
+    const brut = net * (1 + (pierderiProprii ?? consum.pierderi) / 100) * f;
     const pret = pretMaterial(proiect, material.id);
     const valoare = brut * pret;
     sumaMateriale += valoare;
@@ -210,7 +223,7 @@ export function calculeazaIncapere(incapere: Incapere, proiect: Proiect): Incape
     if (!(q > 0)) continue;
     // A typed quantity, even an unreadable one, carries no tolerance.
     const t = manuala !== undefined ? 0 : tolerantaPentruBaza(T, lucrare.baza);
-    pozitii.push(calculeazaPozitie(lucrare, q, intrare.parametri, proiect, t));
+    pozitii.push(calculeazaPozitie(lucrare, q, intrare.parametri, proiect, t, pierderiDeSantier(lucrare.id, S)));
   }
   let material = 0;
   let manopera = 0;

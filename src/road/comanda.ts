@@ -1,7 +1,7 @@
 // The plant order: an area and a total thickness become the layers, the net tonnage, the site losses,
 // the tonnage actually ordered (the plant's step and minimum), emulsion, trucks and the sentences that
 // explain them. Sums and tests run on unrounded values; only the returned figures are rounded.
-import { CAPACITATE_CAMION, MIXTURA_DUPA_ID, type Mixtura } from '@/estimate/asfalt';
+import { CAPACITATE_CAMION, MIXTURA_DUPA_ID, pierderiRecomandate, type Mixtura } from '@/estimate/asfalt';
 import { textSimplu } from '@/estimate/texte';
 import { pozitiv, rotunjeste } from '@/maths/geometrie';
 
@@ -50,14 +50,7 @@ export interface ComandaAsfalt {
   observatii: string[];
 }
 
-/** Site-loss fraction by area: small patches lose most in the shovel. */
-export function pierderiRecomandate(arie: unknown): number {
-  const a = pozitiv(arie);
-  if (a < 5) return 0.1;
-  if (a < 50) return 0.07;
-  if (a < 500) return 0.05;
-  return 0.03;
-}
+export { pierderiRecomandate };
 
 function mixtura(id: string): Mixtura {
   return MIXTURA_DUPA_ID[id] as Mixtura;

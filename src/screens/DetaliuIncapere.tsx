@@ -37,6 +37,7 @@ import { SectiuneElemente, SectiuneGoluri, SectiuneGropi } from './ListeIncapere
 import { SectiuneLucrari } from './LucrariIncapere';
 import { grupeazaMasuratori, rutaMasurariiDinNou, type GrupMasuratori, type RutaMasurare } from './masuratori';
 import { PozaMasuratorii, SectiuneIstoric, SectiuneRepetate } from './MasuratoriIncapere';
+import { densitateRece, gropiLaRece, saciReceIncapere } from './umplere';
 
 
 const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
@@ -58,7 +59,10 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
   }),
 );
 
-function CardRezultate({ sup }: { sup: Suprafete }) {
+/** How the room's pits are filled: null for hot mix, else the bags of cold mix its estimate asks for. */
+type SaciRece = number | null;
+
+function CardRezultate({ sup, saci }: { sup: Suprafete; saci: SaciRece }) {
   const c = useCulori();
   const s = stiluri(c);
   return (
@@ -83,7 +87,11 @@ function CardRezultate({ sup }: { sup: Suprafete }) {
       {sup.volumGropi > 0 ? (
         <RandStatistici stil={s.rand}>
           <Statistica eticheta="Volum gropi" valoare={nr(sup.volumGropi, 3)} unitate="mc" culoare={c.accent} />
-          <Statistica eticheta="Mixtura calda" valoare={nr(sup.volumGropi * DENSITATE_MIXTURA)} unitate="t" />
+          {saci === null ? (
+            <Statistica eticheta="Mixtura calda" valoare={nr(sup.volumGropi * DENSITATE_MIXTURA)} unitate="t" />
+          ) : (
+            <Statistica eticheta="Asfalt la rece" valoare={nr(saci, 0)} unitate="saci" />
+          )}
           <Statistica eticheta="Gura gropilor" valoare={nr(sup.arieGropi)} unitate="mp" />
         </RandStatistici>
       ) : null}
@@ -151,6 +159,7 @@ function IncapereGasita({ proiect, incapere }: { proiect: Proiect; incapere: Inc
   // Recomputed only when the room (or, for the prices, the project) record changes.
   const sup = useMemo(() => suprafeteIncapere(incapere), [incapere]);
   const calculata = useMemo(() => calculeazaIncapere(incapere, proiect), [incapere, proiect]);
+  const saci = gropiLaRece(incapere) ? saciReceIncapere(calculata.pozitii) : null;
   const traseu = construiesteTraseu(listaDin(incapere.traseu));
   const grupuri = grupeazaMasuratori(listaDin(incapere.masuratori));
 
@@ -171,7 +180,7 @@ function IncapereGasita({ proiect, incapere }: { proiect: Proiect; incapere: Inc
     <>
       <Ecran refDerulare={derulare}>
         <AvertismentDate />
-        <CardRezultate sup={sup} />
+        <CardRezultate sup={sup} saci={saci} />
         <Sectiune titlu="Masoara">
           <Lansator
             principal
@@ -202,7 +211,13 @@ function IncapereGasita({ proiect, incapere }: { proiect: Proiect; incapere: Inc
         />
         <SectiuneGoluri incapere={incapere} sup={sup} schimba={schimba} />
         <SectiuneElemente incapere={incapere} sup={sup} schimba={schimba} />
-        <SectiuneGropi incapere={incapere} sup={sup} schimba={schimba} masoaraDinPoza={() => masoara('/masurare/sol')} />
+        <SectiuneGropi
+          incapere={incapere}
+          sup={sup}
+          schimba={schimba}
+          masoaraDinPoza={() => masoara('/masurare/sol')}
+          rece={saci === null ? null : { saci, densitate: densitateRece(calculata.pozitii) }}
+        />
         <SectiuneLucrari
           incapere={incapere}
           sup={sup}

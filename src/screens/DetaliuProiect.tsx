@@ -36,9 +36,12 @@ import { nr } from '@/kit/numere';
 import { spatiu, stiluriDupaTema, useCulori } from '@/kit/tema';
 import { alerta } from '@/platform/alerte';
 import { useDate } from '@/store/date';
-import type { Incapere, Proiect } from '@/store/inregistrari';
+import { rotunjeste } from '@/maths/geometrie';
+import { esteInregistrare, type Incapere, type Proiect } from '@/store/inregistrari';
 import { areBani } from './ListaProiecte';
 import { PanouVerificari } from './PanouVerificari';
+import { listaDin } from './incapere';
+import { gropiLaRece, saciRece } from './umplere';
 
 export const INCAPERI_RAPIDE = ['Living', 'Dormitor', 'Bucatarie', 'Baie', 'Hol', 'Balcon', 'Exterior'] as const;
 
@@ -65,6 +68,12 @@ const stiluri = stiluriDupaTema(() =>
 
 /** The size line of a room card: its shape, then its height, as the stored numbers stand. */
 export function liniaMarimii(incapere: Incapere): string {
+  // A zone of pits only (made from the asphalt calculator or a road section) has no sides: its pits are its size.
+  const gropi = listaDin<unknown>(incapere.gropi).length;
+  if (incapere.forma === 'dreptunghi' && !(incapere.lungime > 0) && !(incapere.latime > 0) && gropi > 0) {
+    const sup = suprafeteIncapere(incapere);
+    return `${gropi} ${gropi === 1 ? 'groapa' : 'gropi'} · ${nr(sup.arieGropi, 2)} mp de gura · ${nr(sup.volumGropi, 3)} mc`;
+  }
   let forma: string;
   if (incapere.forma === 'poligon') forma = `poligon cu ${incapere.poligon.length} colturi`;
   else if (incapere.forma === 'traseu') forma = `${incapere.traseu.length} laturi`;
@@ -125,6 +134,10 @@ function CardTotaluri({ proiect, calcul }: { proiect: Proiect; calcul: Calcul })
   const s = stiluri(c);
   const { totaluri: t, deviz } = calcul;
   const total = deviz.totaluri;
+  // Pits patched with cold mix count in the bags their estimate asks for; the rest in tonnes of hot mix.
+  const reci = proiect.incaperi.filter((i) => esteInregistrare(i) && gropiLaRece(i) && suprafeteIncapere(i).volumGropi > 0);
+  const volumCald = rotunjeste(t.volumGropi - reci.reduce((v, i) => v + suprafeteIncapere(i).volumGropi, 0), 4);
+  const saci = saciRece(deviz.materiale);
   return (
     <Card>
       <Eticheta>Total proiect</Eticheta>
@@ -146,7 +159,10 @@ function CardTotaluri({ proiect, calcul }: { proiect: Proiect; calcul: Calcul })
       {t.volumGropi > 0 ? (
         <RandStatistici stil={s.randTotaluri}>
           <Statistica eticheta="Gropi de plombat" valoare={nr(t.volumGropi, 3)} unitate="mc" culoare={c.accent} />
-          <Statistica eticheta="Mixtura calda" valoare={nr(t.volumGropi * DENSITATE_MIXTURA, 2)} unitate="t" />
+          {volumCald > 0 ? (
+            <Statistica eticheta="Mixtura calda" valoare={nr(volumCald * DENSITATE_MIXTURA, 2)} unitate="t" />
+          ) : null}
+          {reci.length > 0 ? <Statistica eticheta="Asfalt la rece" valoare={nr(saci, 0)} unitate="saci" /> : null}
           <Statistica eticheta="Gura gropilor" valoare={nr(t.arieGropi, 2)} unitate="mp" />
         </RandStatistici>
       ) : null}
