@@ -11,6 +11,11 @@ export const EMULSIE_KG_PE_MP = 0.4;
 /** Cold mix is sold in bags of this many kg. */
 export const KG_SAC_RECE = 25;
 
+/** The word for a count of bags: "sac" for one, "saci" for any other. */
+export function cuvantSaci(n: number): string {
+  return n === 1 ? 'sac' : 'saci';
+}
+
 export interface Mixtura {
   id: string;
   nume: string;

@@ -4,7 +4,7 @@
 // the store's current version and hands the whole section back to the store.
 import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { KG_SAC_RECE, MIXTURI } from '@/estimate/asfalt';
+import { KG_SAC_RECE, MIXTURI, cuvantSaci } from '@/estimate/asfalt';
 import {
   AvertismentDate,
   Buton,
@@ -69,7 +69,7 @@ function CardComandaTronson({ tronson }: { tronson: Tronson }) {
     <>
       <Card>
         {r.laRece ? (
-          <Cifra eticheta="De luat la sac" valoare={nr(r.saci, 0)} unitate={`saci de ${KG_SAC_RECE} kg`} provenienta={provenienta} mare />
+          <Cifra eticheta="De luat la sac" valoare={nr(r.saci, 0)} unitate={`${cuvantSaci(r.saci)} de ${KG_SAC_RECE} kg`} provenienta={provenienta} mare />
         ) : (
           <Cifra eticheta="De comandat la statie" valoare={nr(r.toneDeComandat, 2)} unitate="tone" provenienta={provenienta} mare />
         )}

@@ -3,7 +3,7 @@
 import { useNavigation, useRouter } from 'expo-router';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MIXTURA_DUPA_ID, type Mixtura } from '@/estimate/asfalt';
+import { MIXTURA_DUPA_ID, cuvantSaci, type Mixtura } from '@/estimate/asfalt';
 import { dataInLitere } from '@/estimate/calendar';
 import {
   AvertismentDate,
@@ -60,7 +60,7 @@ export function linieGrup(g: GrupLaUnLoc): string {
 
 /** What a section or a combined order asks for: the plant's tonnes, or bags of cold mix. */
 export function cifraDeLuat(r: RezultatTronson): { valoare: string; unitate: string } {
-  return r.laRece ? { valoare: nr(r.saci, 0), unitate: 'saci' } : { valoare: nr(r.toneDeComandat, 2), unitate: 't' };
+  return r.laRece ? { valoare: nr(r.saci, 0), unitate: cuvantSaci(r.saci) } : { valoare: nr(r.toneDeComandat, 2), unitate: 't' };
 }
 
 /** The date and piece count under a section's name. */

@@ -2,7 +2,7 @@
 // figures, the figures behind it, one row per pothole with a box to tick, a total row, the
 // observations and a footer. Every text that comes from the user or the data is escaped.
 import { escapeazaHtml } from '@/estimate/documents/text';
-import { KG_SAC_RECE, adancimeMedie, volumGroapa } from '@/estimate/asfalt';
+import { KG_SAC_RECE, adancimeMedie, cuvantSaci, volumGroapa } from '@/estimate/asfalt';
 import { dataInLitere } from '@/estimate/calendar';
 import { nr } from '@/kit/numere';
 import { pozitiv, rotunjeste } from '@/maths/geometrie';
@@ -114,7 +114,7 @@ export function htmlFoaieTronson(t: Tronson, r: RezultatTronson, firma?: Firma |
   const comanda = r.laRece
     ? [
         '<div class="titlu-mic">DE LUAT LA SAC</div>',
-        `<div class="mare">${nr(r.saci, 0)} <span class="unit">saci de ${KG_SAC_RECE} kg ${scurt}</span></div>`,
+        `<div class="mare">${nr(r.saci, 0)} <span class="unit">${cuvantSaci(r.saci)} de ${KG_SAC_RECE} kg ${scurt}</span></div>`,
       ]
     : [
         '<div class="titlu-mic">DE COMANDAT LA STATIE</div>',

@@ -1,7 +1,7 @@
 // What could make a section's order wrong or wasteful, said in plain sentences before the crew orders:
 // an assumed phone height, grazing views, slipped outlines, single readings, deep potholes, how the
 // order is made up, an order far above the need and trucks that leave half empty.
-import { CAPACITATE_CAMION, KG_SAC_RECE, adancimeMedie } from '@/estimate/asfalt';
+import { CAPACITATE_CAMION, KG_SAC_RECE, adancimeMedie, cuvantSaci } from '@/estimate/asfalt';
 import { textFix } from '@/estimate/texte';
 import type { GroapaTronson } from '@/store/inregistrari';
 import { numarCitiri } from './adancimi';
@@ -134,7 +134,7 @@ export function observa(gropi: readonly GroapaTronson[], t: TotaluriObservate): 
   if (t.tone > 0) {
     const saci = t.saci as number;
     const iese = laRece
-      ? `si ies ${saci} ${saci === 1 ? 'sac' : 'saci'} de ${KG_SAC_RECE} kg de luat`
+      ? `si ies ${saci} ${cuvantSaci(saci)} de ${KG_SAC_RECE} kg de luat`
       : `si iese ${textFix(t.toneDeComandat, 2)} t de comandat`;
     rez.push({
       fel: 'info',

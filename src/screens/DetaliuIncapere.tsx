@@ -4,6 +4,7 @@
 import { useNavigation, useRouter } from 'expo-router';
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
+import { cuvantSaci } from '@/estimate/asfalt';
 import { calculeazaIncapere } from '@/estimate/deviz';
 import { suprafeteIncapere, type Suprafete } from '@/estimate/suprafete';
 import { construiesteTraseu } from '@/estimate/traseu';
@@ -90,7 +91,7 @@ function CardRezultate({ sup, saci }: { sup: Suprafete; saci: SaciRece }) {
           {saci === null ? (
             <Statistica eticheta="Mixtura calda" valoare={nr(sup.volumGropi * DENSITATE_MIXTURA)} unitate="t" />
           ) : (
-            <Statistica eticheta="Asfalt la rece" valoare={nr(saci, 0)} unitate="saci" />
+            <Statistica eticheta="Asfalt la rece" valoare={nr(saci, 0)} unitate={cuvantSaci(saci)} />
           )}
           <Statistica eticheta="Gura gropilor" valoare={nr(sup.arieGropi)} unitate="mp" />
         </RandStatistici>

@@ -2,6 +2,7 @@
 import { useNavigation, useRouter } from 'expo-router';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { cuvantSaci } from '@/estimate/asfalt';
 import { calculeazaProiect, lei, type IncapereCalculata } from '@/estimate/deviz';
 import { suprafeteIncapere, totalizeazaSuprafete } from '@/estimate/suprafete';
 import { textSimplu } from '@/estimate/texte';
@@ -162,7 +163,7 @@ function CardTotaluri({ proiect, calcul }: { proiect: Proiect; calcul: Calcul })
           {volumCald > 0 ? (
             <Statistica eticheta="Mixtura calda" valoare={nr(volumCald * DENSITATE_MIXTURA, 2)} unitate="t" />
           ) : null}
-          {reci.length > 0 ? <Statistica eticheta="Asfalt la rece" valoare={nr(saci, 0)} unitate="saci" /> : null}
+          {reci.length > 0 ? <Statistica eticheta="Asfalt la rece" valoare={nr(saci, 0)} unitate={cuvantSaci(saci)} /> : null}
           <Statistica eticheta="Gura gropilor" valoare={nr(t.arieGropi, 2)} unitate="mp" />
         </RandStatistici>
       ) : null}

@@ -2,7 +2,7 @@
 // patch. New items start from suggestion chips or fixed defaults; every edit replaces its list whole.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { KG_SAC_RECE, MIXTURA_DUPA_ID, adancimeMedie, saciAsfaltRece } from '@/estimate/asfalt';
+import { KG_SAC_RECE, MIXTURA_DUPA_ID, adancimeMedie, cuvantSaci, saciAsfaltRece } from '@/estimate/asfalt';
 import { volumGropii, type Suprafete } from '@/estimate/suprafete';
 import { textSimplu } from '@/estimate/texte';
 import {
@@ -224,7 +224,7 @@ export function SectiuneGropi({
             text={
               `Total: ${nr(sup.volumGropi, 3)} mc de umplut, pe ${nr(sup.arieGropi)} mp de gura. ` +
               (rece
-                ? `Cu asfalt la rece, cu pierderile de santier, inseamna ${nr(rece.saci, 0)} saci de ${KG_SAC_RECE} kg.`
+                ? `Cu asfalt la rece, cu pierderile de santier, inseamna ${nr(rece.saci, 0)} ${cuvantSaci(rece.saci)} de ${KG_SAC_RECE} kg.`
                 : `Cu mixtura calda inseamna circa ${nr(sup.volumGropi * DENSITATE_MIXTURA)} t.`)
             }
           />
@@ -270,7 +270,7 @@ export function SectiuneGropi({
                   <Statistica
                     eticheta="Asfalt la rece"
                     valoare={nr(saciAsfaltRece(volum, densitateRece), 0)}
-                    unitate="saci"
+                    unitate={cuvantSaci(saciAsfaltRece(volum, densitateRece))}
                     culoare={c.accent}
                   />
                 ) : (
