@@ -42,7 +42,7 @@ import { esteInregistrare, type Incapere, type Proiect } from '@/store/inregistr
 import { areBani } from './ListaProiecte';
 import { PanouVerificari } from './PanouVerificari';
 import { listaDin } from './incapere';
-import { gropiLaRece, saciRece } from './umplere';
+import { gropiLaRece, saciRece, zonaDeGropi } from './umplere';
 
 export const INCAPERI_RAPIDE = ['Living', 'Dormitor', 'Bucatarie', 'Baie', 'Hol', 'Balcon', 'Exterior'] as const;
 
@@ -69,9 +69,8 @@ const stiluri = stiluriDupaTema(() =>
 
 /** The size line of a room card: its shape, then its height, as the stored numbers stand. */
 export function liniaMarimii(incapere: Incapere): string {
-  // A zone of pits only (made from the asphalt calculator or a road section) has no sides: its pits are its size.
-  const gropi = listaDin<unknown>(incapere.gropi).length;
-  if (incapere.forma === 'dreptunghi' && !(incapere.lungime > 0) && !(incapere.latime > 0) && gropi > 0) {
+  if (zonaDeGropi(incapere)) {
+    const gropi = listaDin<unknown>(incapere.gropi).length;
     const sup = suprafeteIncapere(incapere);
     return `${gropi} ${gropi === 1 ? 'groapa' : 'gropi'} · ${nr(sup.arieGropi, 2)} mp de gura · ${nr(sup.volumGropi, 3)} mc`;
   }
@@ -136,8 +135,13 @@ function CardTotaluri({ proiect, calcul }: { proiect: Proiect; calcul: Calcul })
   const { totaluri: t, deviz } = calcul;
   const total = deviz.totaluri;
   // Pits patched with cold mix count in the bags their estimate asks for; the rest in tonnes of hot mix.
-  const reci = proiect.incaperi.filter((i) => esteInregistrare(i) && gropiLaRece(i) && suprafeteIncapere(i).volumGropi > 0);
-  const volumCald = rotunjeste(t.volumGropi - reci.reduce((v, i) => v + suprafeteIncapere(i).volumGropi, 0), 4);
+  const cuGropi = proiect.incaperi.filter((i) => esteInregistrare(i) && suprafeteIncapere(i).volumGropi > 0);
+  const reci = cuGropi.filter(gropiLaRece);
+  // Rounded to 3 decimals as the pits' total is, so that without cold rooms the tonnes are those of that total.
+  const volumCald = rotunjeste(
+    cuGropi.filter((i) => !gropiLaRece(i)).reduce((v, i) => v + suprafeteIncapere(i).volumGropi, 0),
+    3,
+  );
   const saci = saciRece(deviz.materiale);
   return (
     <Card>

@@ -188,6 +188,14 @@ describe('the tape traverse', () => {
   });
 });
 
+test('a zone of pits only, as the asphalt calculator makes it, is summed up by what it is, not "0,00 x 0,00 m"', async () => {
+  await deschideIncapere(
+    camera({ lungime: 0, latime: 0, inaltime: 0, gropi: [{ id: 'g', nume: 'Groapa 1', arie: 1, adancimi: [5], bucati: 1 }] }),
+  );
+  expect(screen.getByText('zona de gropi, fara pardoseala si pereti')).toBeTruthy();
+  expect(screen.queryByText(/^0,00 x 0,00 m/)).toBeNull();
+});
+
 describe('the polygon', () => {
   test('"+ Colt" adds (1, 0) then (2, 0); under 3 corners the note shows and the results come from the rectangle', async () => {
     const { camera: acum } = await deschideIncapere(camera());

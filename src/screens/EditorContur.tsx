@@ -30,6 +30,7 @@ import { raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tem
 import { alerta } from '@/platform/alerte';
 import { esteInregistrare, type FormaIncapere, type Incapere, type LaturaTraseu, type Punct } from '@/store/inregistrari';
 import { ButonAles, type Schimbare } from './ComponenteIncapere';
+import { zonaDeGropi } from './umplere';
 import {
   adaugaColt,
   adaugaLatura,
@@ -69,6 +70,7 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
 
 /** The head line of the section, by shape. */
 export function rezumatContur(inc: Incapere, traseu: TraseuCalculat): string {
+  if (zonaDeGropi(inc)) return 'zona de gropi, fara pardoseala si pereti';
   const h = `H ${nr(inc.inaltime)} m`;
   if (inc.forma === 'traseu') return `${listaDin(inc.traseu).length} laturi, ${nr(traseu.arie)} mp, ${h}`;
   if (inc.forma === 'poligon') return `poligon cu ${listaDin(inc.poligon).length} colturi, ${h}`;

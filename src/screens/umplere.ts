@@ -9,6 +9,19 @@ const PLOMBARE_RECE = 'plombare-gropi-rece';
 const PLOMBARE_CALDA = 'plombare-gropi-cald';
 const ASFALT_RECE = 'asfalt-rece';
 
+/**
+ * A zone of pits only, as the asphalt calculator and a road section make it: a rectangle without sides that
+ * holds pits. Its pits are its size, not "0 x 0 m".
+ */
+export function zonaDeGropi(incapere: Incapere): boolean {
+  return (
+    incapere.forma === 'dreptunghi' &&
+    !(incapere.lungime > 0) &&
+    !(incapere.latime > 0) &&
+    listaDin<unknown>(incapere.gropi).length > 0
+  );
+}
+
 /** A room's pits are patched cold when its active patching works are the cold-mix one only. */
 export function gropiLaRece(incapere: Incapere): boolean {
   const active = listaDin<unknown>(incapere.lucrari)
