@@ -75,7 +75,7 @@ function CardComandaTronson({ tronson }: { tronson: Tronson }) {
         )}
         <Linie />
         <RandStatistici>
-          <Statistica eticheta="Gropi" valoare={String(r.numarBucati)} unitate="buc" />
+          <Statistica eticheta="Gropi" valoare={nr(r.numarBucati, 0)} unitate="buc" />
           <Statistica eticheta="Suprafata" valoare={nr(r.arieTotala, 2)} unitate="mp" />
           <Statistica eticheta="Adancime medie" valoare={nr(r.adancimeMedie, 1)} unitate="cm" />
         </RandStatistici>
@@ -94,7 +94,7 @@ function CardComandaTronson({ tronson }: { tronson: Tronson }) {
         ) : (
           <>
             <RandDate stanga="Emulsie bituminoasa" dreapta={`${nr(r.emulsieKg, 1)} kg`} />
-            <RandDate stanga="Camioane de 24 t" dreapta={String(r.camioane)} />
+            <RandDate stanga="Camioane de 24 t" dreapta={nr(r.camioane, 0)} />
           </>
         )}
       </Card>

@@ -51,10 +51,10 @@ export const NOTA_LA_UN_LOC =
 export function linieGrup(g: GrupLaUnLoc): string {
   const r = g.rezultat;
   return (
-    `${g.strazi} ${g.strazi === 1 ? 'strada' : 'strazi'} · ${r.numarBucati} gropi · ${nr(r.arieTotala, 1)} mp · ` +
+    `${g.strazi} ${g.strazi === 1 ? 'strada' : 'strazi'} · ${nr(r.numarBucati, 0)} gropi · ${nr(r.arieTotala, 1)} mp · ` +
     `in drum ajung ${nr(r.tone, 2)} t, plus ${Math.round(r.pierderiFolosite * 100)}% pierderi` +
     // Bags of cold mix come with no truck from the plant.
-    (r.laRece ? '' : ` · ${r.camioane} ${r.camioane === 1 ? 'transport' : 'transporturi'}`)
+    (r.laRece ? '' : ` · ${nr(r.camioane, 0)} ${r.camioane === 1 ? 'transport' : 'transporturi'}`)
   );
 }
 
@@ -66,7 +66,7 @@ export function cifraDeLuat(r: RezultatTronson): { valoare: string; unitate: str
 /** The date and piece count under a section's name. */
 export function linieTronson(t: Tronson, r: RezultatTronson): string {
   const data = dataInLitere(t.data, { ziPeDouaCifre: false, cuAn: false });
-  return `${data} · ${r.numarBucati} ${r.numarBucati === 1 ? 'groapa' : 'gropi'}`;
+  return `${data} · ${nr(r.numarBucati, 0)} ${r.numarBucati === 1 ? 'groapa' : 'gropi'}`;
 }
 
 function mixturaGrupului(mixturaId: string): Mixtura {

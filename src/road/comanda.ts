@@ -183,7 +183,7 @@ export function calculeazaComandaAsfalt(
   const gol = camioane * capacitate - comanda;
   if (camioane > 1 && gol > capacitate * 0.5) {
     observatii.push(
-      `${camioane} camioane, dintre care ultimul aproape gol (${simplu(gol, 1)} t neocupate). ` +
+      `${textSimplu(camioane)} camioane, dintre care ultimul aproape gol (${simplu(gol, 1)} t neocupate). ` +
         'Merita cautata inca o lucrare pentru aceeasi zi.',
     );
   }

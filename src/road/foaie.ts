@@ -147,7 +147,7 @@ export function htmlFoaieTronson(t: Tronson, r: RezultatTronson, firma?: Firma |
     parti.push(
       `<tr><td class="bif"></td><td class="c"><b>${x.numar}</b></td><td class="nr">${nr(x.arie, 2)}</td>` +
         `<td class="nr">${nr(x.adancime, 1)}</td><td class="nr">${nr(x.volum, 3)}</td>` +
-        `<td class="nr">${x.bucati > 1 ? `\u00d7${x.bucati}` : ''}</td>` +
+        `<td class="nr">${x.bucati > 1 ? `\u00d7${nr(x.bucati, 0)}` : ''}</td>` +
         `<td class="nota">${escapeazaHtml(x.nota)}</td></tr>`,
     );
   }

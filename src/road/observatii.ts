@@ -2,7 +2,7 @@
 // an assumed phone height, grazing views, slipped outlines, single readings, deep potholes, how the
 // order is made up, an order far above the need and trucks that leave half empty.
 import { CAPACITATE_CAMION, KG_SAC_RECE, adancimeMedie, cuvantSaci } from '@/estimate/asfalt';
-import { textFix } from '@/estimate/texte';
+import { textFix, textSimplu } from '@/estimate/texte';
 import type { GroapaTronson } from '@/store/inregistrari';
 import { numarCitiri } from './adancimi';
 
@@ -164,7 +164,7 @@ export function observa(gropi: readonly GroapaTronson[], t: TotaluriObservate): 
     rez.push({
       fel: 'info',
       text:
-        `${camioane} camioane inseamna ${textFix(gol, 1)} t de spatiu gol. Daca mai ai un tronson prin ` +
+        `${textSimplu(camioane)} camioane inseamna ${textFix(gol, 1)} t de spatiu gol. Daca mai ai un tronson prin ` +
         'apropiere, merita facut in aceeasi zi.',
     });
   }
