@@ -315,6 +315,12 @@ for (const tema of ['intunecata', 'luminoasa'] as const) {
     await expect(page.getByText('Tronson nou')).toBeVisible();
     await fotografiaza(page, `${tema}-tronson-nou`);
 
+    // A cold-mix section buys bags.
+    await page.goto('/tronson?id=iarna');
+    await expect(page.getByText('De luat la sac')).toBeVisible();
+    await fotografiaza(page, `${tema}-tronson-rece`);
+    expect(await controaleMici(page)).toEqual([]);
+
     await page.goto('/asfalt');
     await expect(page.getByLabel('Suprafata totala')).toBeVisible();
     await page.getByRole('switch', { name: 'Strat de baza AB31.5' }).click();

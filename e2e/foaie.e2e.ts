@@ -79,8 +79,9 @@ test('an empty section and a long one of 60 potholes', async ({ page }) => {
   const gol: Tronson = { id: 't2', nume: 'Str. Fara Gropi', data: Date.UTC(2024, 11, 17, 9), mixturaId: 'rece', gropi: [] };
   const a = plat((await tipareste(page, gol, null, 'gol')).text);
   expect(a).toContain('Foaie de lucru · 17 decembrie 2024 · 0 gropi');
-  expect(a).toContain('0,00 tone la rece');
-  expect(a).toContain('Transporturi: 0');
+  expect(a).toContain('DE LUAT LA SAC');
+  expect(a).toContain('0 saci de 25 kg la rece');
+  expect(a).not.toContain('Transporturi');
   expect(a).not.toContain('De stiut inainte de a comanda');
 
   const lung: Tronson = {

@@ -1,12 +1,20 @@
 // Asphalt mixes, road aggregates and the layer arithmetic: tonnes, kg per mp, covered area, loose
 // thickness, trucks, pit volumes, cold-mix bags. Products and quotients keep their written order,
 // because the whole-number results take the next integer of a floating-point value.
+import { pozitiv } from '@/maths/geometrie';
 import { textFix, textSimplu } from './texte';
 
 export const CAPACITATE_CAMION = 24;
 export const DENSITATE_MIN = 1.8;
 export const DENSITATE_MAX = 2.7;
 export const EMULSIE_KG_PE_MP = 0.4;
+/** Cold mix is sold in bags of this many kg. */
+export const KG_SAC_RECE = 25;
+
+/** The word for a count of bags: "sac" for one, "saci" for any other. */
+export function cuvantSaci(n: number): string {
+  return n === 1 ? 'sac' : 'saci';
+}
 
 export interface Mixtura {
   id: string;
@@ -178,7 +186,16 @@ export function volumGroapa(arie: number, adancimi: readonly unknown[] | null | 
   return a * (h / 100) * n;
 }
 
-export function saciAsfaltRece(volum: number, densitate: number = 2.1, sac: number = 25): number {
+/** Site-loss fraction of asphalt by the area laid: small patches lose most in the shovel. */
+export function pierderiRecomandate(arie: unknown): number {
+  const a = pozitiv(arie);
+  if (a < 5) return 0.1;
+  if (a < 50) return 0.07;
+  if (a < 500) return 0.05;
+  return 0.03;
+}
+
+export function saciAsfaltRece(volum: number, densitate: number = 2.1, sac: number = KG_SAC_RECE): number {
   if (!(volum > 0)) return 0;
   return Math.ceil((volum * densitate * 1000) / sac);
 }

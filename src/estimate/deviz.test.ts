@@ -1,4 +1,4 @@
-import type { Incapere } from '@/store/inregistrari';
+import type { Incapere, Proiect } from '@/store/inregistrari';
 import {
   calculeazaIncapere,
   calculeazaPozitie,
@@ -67,6 +67,7 @@ describe('the worked example: plaster on a 4 x 3 x 2.5 room', () => {
       bazaTva: 1811.79,
       tva: 380.48,
       total: 2192.27,
+      depasit: false,
     });
     expect(deviz.incaperi[0]).toMatchObject({ incapereId: 'c1', nume: 'Camera', materialTotal: 481.79, manoperaTotal: 1330, total: 1811.79 });
   });
@@ -237,7 +238,36 @@ describe('totals', () => {
   test('margin and VAT chain on unrounded values', () => {
     const inc = [{ materialTotal: 100.01, manoperaTotal: 200.02 }] as IncapereCalculata[];
     const t = calculeazaTotaluri(inc, proiect([], { marjaProcent: 10, tvaProcent: 19 }));
-    expect(t).toEqual({ material: 100.01, manopera: 200.02, subtotal: 300.03, marja: 30, bazaTva: 330.03, tva: 62.71, total: 392.74 });
+    expect(t).toEqual({
+      material: 100.01,
+      manopera: 200.02,
+      subtotal: 300.03,
+      marja: 30,
+      bazaTva: 330.03,
+      tva: 62.71,
+      total: 392.74,
+      depasit: false,
+    });
+  });
+
+  test.each<[string, Partial<IncapereCalculata>[], Partial<Proiect>]>([
+    ['a material total that overflowed', [{ materialTotal: Infinity, manoperaTotal: 200 }], {}],
+    ['two sums that overflowed and met as NaN', [{ materialTotal: Number.NaN, manoperaTotal: 200 }], {}],
+    // 1e308 + 1e308 goes past the largest double, and a margin of 0 on it would give NaN.
+    ['a sum of finite figures past the largest double', [{ materialTotal: 1e308, manoperaTotal: 1e308 }], { marjaProcent: 0 }],
+    ['a margin that takes a large base past the largest double', [{ materialTotal: 1e307, manoperaTotal: 0 }], { marjaProcent: 1e300 }],
+  ])('%s: every total after it is an overflow, never a number or 0', (_, inc, patch) => {
+    const t = calculeazaTotaluri(inc as IncapereCalculata[], proiect([], patch));
+    expect(t.depasit).toBe(true);
+    expect([t.subtotal, t.marja, t.bazaTva, t.tva, t.total]).toEqual([Infinity, Infinity, Infinity, Infinity, Infinity]);
+    expect(lei(t.total)).toBe('prea mare');
+  });
+
+  test('a room of 1e300 m sides: the estimate reports the overflow', () => {
+    const inc = camera({ lungime: 1e300, latime: 1e300, lucrari: [lucrare('vopsit-pereti'), lucrare('parchet-laminat')] });
+    const d = calculeazaProiect(proiect([inc]));
+    expect(d.totaluri.depasit).toBe(true);
+    expect(lei(d.totaluri.total)).toBe('prea mare');
   });
 
   test.each([
@@ -255,7 +285,7 @@ describe('totals', () => {
       const d = calculeazaProiect(p);
       expect(d.materiale).toEqual([]);
       expect(d.pozitiiCumulate).toEqual([]);
-      expect(Object.values(d.totaluri)).toEqual([0, 0, 0, 0, 0, 0, 0]);
+      expect(Object.values(d.totaluri)).toEqual([0, 0, 0, 0, 0, 0, 0, false]);
     }
   });
 });
@@ -263,8 +293,9 @@ describe('totals', () => {
 describe('text forms', () => {
   test.each([
     [1811.79, undefined, '1.811,79 RON'],
-    [Number.NaN, undefined, '0,00 RON'],
-    [Number.POSITIVE_INFINITY, 'EUR', '0,00 EUR'],
+    // An amount that overflowed says so: never a number, never 0.
+    [Number.NaN, undefined, 'prea mare'],
+    [Number.POSITIVE_INFINITY, 'EUR', 'prea mare'],
   ])('lei(%p, %p)', (x, moneda, text) => expect(lei(x, moneda)).toBe(text));
 
   test.each([
@@ -299,8 +330,9 @@ describe('end to end', () => {
       ['plombare-gropi-rece', 0.05, 0.01],
       ['gresie-pardoseala', 12, 0.05],
     ]);
-    // Cold mix: 0.05 mc x 2100 kg x 1.08 = 113.4 kg in bags of 25 kg.
-    expect(linie(poz[3]!.materiale, 'asfalt-rece')).toMatchObject({ cantitate: 113.4, ambalaj: { bucati: 5 } });
+    // Cold mix: 0.05 mc x 2100 kg with the 10 % site losses of a 1 mp patch = 115.5 kg in bags of 25 kg,
+    // as the asphalt calculator counts it (not the catalog's 8 %).
+    expect(linie(poz[3]!.materiale, 'asfalt-rece')).toMatchObject({ cantitate: 115.5, ambalaj: { bucati: 5 } });
     expect(linie(poz[2]!.materiale, 'transport-moloz').cantitate).toBe(1.25);
     const t = d.totaluri;
     expect(t.subtotal).toBeCloseTo(t.material + t.manopera, 9);

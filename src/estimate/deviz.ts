@@ -4,7 +4,8 @@
 // rounded figures; packages come from unrounded quantities. Nothing is stored or cached.
 import { esteInregistrare, type Incapere, type LucrareIncapere, type Proiect } from '@/store/inregistrari';
 import { rotunjeste } from '@/maths/geometrie';
-import { bani, nrU } from '@/kit/numere';
+import { PREA_MARE, bani, nrU } from '@/kit/numere';
+import { pierderiRecomandate } from './asfalt';
 import { LUCRARE_DUPA_ID, MATERIAL_DUPA_ID, type CategorieLucrare, type Lucrare } from './catalog';
 import { cantitatePentruBaza, elementeLista, suprafeteIncapere, unitateBaza, type Suprafete } from './suprafete';
 import { tolerantaPentruBaza, tolerantaSuprafete } from './tolerante';
@@ -61,7 +62,14 @@ export interface Totaluri {
   bazaTva: number;
   tva: number;
   total: number;
+  /** A figure of the estimate went past what can be computed: every total then reads as an overflow. */
+  depasit: boolean;
 }
+
+/** Said where the totals of an estimate that overflowed would stand. */
+export const TEXT_DEPASIRE =
+  'Unele cifre sunt prea mari ca sa poata fi socotite, deci totalurile lipsesc. Cauta dimensiunea, cantitatea sau ' +
+  'pretul scris gresit (o cifra cu mult prea multe zerouri) si corecteaza-l.';
 
 export interface DevizCalculat {
   incaperi: IncapereCalculata[];
@@ -119,12 +127,24 @@ function valoareParametru(parametri: Record<string, number>, cheie: string): num
   return finit(v) ? v : 0;
 }
 
+/**
+ * Works whose material is cold mix bought in bags: its losses are the site losses of the patched area, as the
+ * asphalt calculator and the road sections count them, so that the estimate asks the same bags they do.
+ */
+const LA_SAC_CU_PIERDERI_DE_SANTIER: ReadonlySet<string> = new Set(['plombare-gropi-rece']);
+
+/** The site-loss percentage a work's materials take in a room, or undefined for the catalog's own. */
+export function pierderiDeSantier(lucrareId: string, S: Suprafete): number | undefined {
+  return LA_SAC_CU_PIERDERI_DE_SANTIER.has(lucrareId) ? pierderiRecomandate(S.arieGropi) * 100 : undefined;
+}
+
 export function calculeazaPozitie(
   lucrare: Lucrare,
   cantitate: number,
   parametri: Record<string, number> | null | undefined,
   proiect: Proiect,
   toleranta = 0,
+  pierderiProprii?: number,
 ): PozitieCalculata {
   const q = cantitate;
   const t = toleranta;
@@ -144,7 +164,7 @@ export function calculeazaPozitie(
     }
     const net = consum.cantitate * produs * q;
     if (!(net > 0)) continue;
-    const brut = net * (1 + consum.pierderi / 100) * f;
+    const brut = net * (1 + (pierderiProprii ?? consum.pierderi) / 100) * f;
     const pret = pretMaterial(proiect, material.id);
     const valoare = brut * pret;
     sumaMateriale += valoare;
@@ -203,7 +223,7 @@ export function calculeazaIncapere(incapere: Incapere, proiect: Proiect): Incape
     if (!(q > 0)) continue;
     // A typed quantity, even an unreadable one, carries no tolerance.
     const t = manuala !== undefined ? 0 : tolerantaPentruBaza(T, lucrare.baza);
-    pozitii.push(calculeazaPozitie(lucrare, q, intrare.parametri, proiect, t));
+    pozitii.push(calculeazaPozitie(lucrare, q, intrare.parametri, proiect, t, pierderiDeSantier(lucrare.id, S)));
   }
   let material = 0;
   let manopera = 0;
@@ -339,14 +359,19 @@ export function calculeazaTotaluri(incaperi: readonly IncapereCalculata[], proie
   const bazaTva = subtotal + marja;
   const tva = (bazaTva * procent(proiect, 'tvaProcent')) / 100;
   const total = bazaTva + tva;
+  // An overflow anywhere (an infinity, or NaN where two of them met) spoils every total after it, so each
+  // of those is kept as an overflow rather than as a number that would read as 0 or as a sum.
+  const depasit = ![material, manopera, subtotal, marja, bazaTva, tva, total].every(Number.isFinite);
+  const suma = (x: number) => (Number.isFinite(x) ? rotunjeste(x, 2) : Infinity);
   return {
-    material: rotunjeste(material, 2),
-    manopera: rotunjeste(manopera, 2),
-    subtotal: rotunjeste(subtotal, 2),
-    marja: rotunjeste(marja, 2),
-    bazaTva: rotunjeste(bazaTva, 2),
-    tva: rotunjeste(tva, 2),
-    total: rotunjeste(total, 2),
+    material: suma(material),
+    manopera: suma(manopera),
+    subtotal: depasit ? Infinity : suma(subtotal),
+    marja: depasit ? Infinity : suma(marja),
+    bazaTva: depasit ? Infinity : suma(bazaTva),
+    tva: depasit ? Infinity : suma(tva),
+    total: depasit ? Infinity : suma(total),
+    depasit,
   };
 }
 
@@ -360,9 +385,9 @@ export function calculeazaProiect(proiect: Proiect): DevizCalculat {
   };
 }
 
-/** Estimate money; an amount that is not a finite number prints as 0. */
+/** Estimate money; an amount that overflowed says so, never a number (nor 0). */
 export function lei(suma: number, moneda = 'RON'): string {
-  return bani(finit(suma) ? suma : 0, moneda);
+  return finit(suma) ? bani(suma, moneda) : PREA_MARE;
 }
 
 /** Pieces without decimals; otherwise 2 decimals below 10 and 1 from 10 up. */

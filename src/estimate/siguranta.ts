@@ -65,7 +65,7 @@ export function analizeazaComanda(linie: LinieMaterial): AnalizaComanda {
   const c = ambalaj.continut;
   const capacitate = n * c;
   const r = capacitate - q;
-  const pachete = `${n} × ${ambalaj.nume}`;
+  const pachete = `${textSimplu(n)} × ${ambalaj.nume}`;
   const cuAmbalaj = { ambalaje: n, capacitate, rezerva: r };
   if (eroare === null || eroare <= 0) {
     return {
@@ -94,14 +94,14 @@ export function analizeazaComanda(linie: LinieMaterial): AnalizaComanda {
       siguranta: 'la-limita',
       sfat:
         `${pachete} ajung la limita: rezerva de ${suma(r)} ${u} e cat toleranta. ` +
-        `Daca nu vrei drumuri, ia ${n + 1}.`,
+        `Daca nu vrei drumuri, ia ${textSimplu(n + 1)}.`,
     };
   }
   const m = Math.ceil((q + ACOPERIRE_BUNA * eroare) / c);
   return {
     ...rezultat,
     siguranta: 'descoperit',
-    sfat: `${pachete} pot sa nu ajunga: toleranta masuratorii (${suma(eroare)} ${u}) depaseste rezerva. Ia ${m}.`,
+    sfat: `${pachete} pot sa nu ajunga: toleranta masuratorii (${suma(eroare)} ${u}) depaseste rezerva. Ia ${textSimplu(m)}.`,
   };
 }
 

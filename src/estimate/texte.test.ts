@@ -18,3 +18,14 @@ test.each([
   [14.48, 1, '14.5'],
   [2e21, 1, '2000000000000000000000.0'],
 ])('textFix(%p, %p) = %s', (x, d, text) => expect(textFix(x, d)).toBe(text));
+
+describe('a figure that is not finite', () => {
+  test.each<[number, string]>([
+    [Infinity, 'prea mare'],
+    [-Infinity, 'prea mare'],
+    [Number.NaN, '\u2014'],
+  ])('%p is written as %p, never as a number', (x, text) => {
+    expect(textSimplu(x)).toBe(text);
+    expect(textFix(x, 2)).toBe(text);
+  });
+});

@@ -1,5 +1,6 @@
 // Number forms used inside sentences (warnings, advice, findings): a decimal point, no thousands
-// separator, never an exponent. Screens use kit/numere instead.
+// separator, never an exponent, never "Infinity" or "NaN". Screens use kit/numere instead.
+import { textNefinit } from '@/kit/numere';
 
 /** Digits of a number written without an exponent ("1e-7" becomes "0.0000001"). */
 function faraExponent(s: string): string {
@@ -18,14 +19,14 @@ function faraExponent(s: string): string {
 
 /** The shortest text that reads back as the same number ("2.5", "12", "0.0952"). */
 export function textSimplu(x: number): string {
-  if (!Number.isFinite(x)) return String(x);
+  if (!Number.isFinite(x)) return textNefinit(x);
   if (Object.is(x, -0)) return '0';
   return faraExponent(String(x));
 }
 
 /** Exactly d decimals; an exact half goes away from zero (the stored double is rounded as it is). */
 export function textFix(x: number, d: number): string {
-  if (!Number.isFinite(x)) return String(x);
+  if (!Number.isFinite(x)) return textNefinit(x);
   const ax = Math.abs(x);
   let s: string;
   if (ax < 1e21) {

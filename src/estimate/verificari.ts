@@ -34,6 +34,18 @@ const d2 = (x: number): string => textFix(x, 2);
 const intreg = (x: number): string => textFix(x, 0);
 
 /** Element types by their labels: "a", "a sau b", "a, b sau c". */
+export const TEXT_CONTUR_INCRUCISAT = 'Conturul se incruciseaza singur, iar suprafata iese gresita.';
+
+/** Whether a room drawn by its corners has an outline that crosses itself (its floor then counts 0). */
+export function conturIncrucisat(incapere: Incapere): boolean {
+  return (
+    esteInregistrare(incapere) &&
+    incapere.forma === 'poligon' &&
+    elementeLista(incapere, 'poligon').length >= 4 &&
+    seAutoIntersecteaza(conturIncapere(incapere))
+  );
+}
+
 export function numeTipuri(tipuri: readonly string[]): string {
   const etichete = tipuri.map((t) => (t === 'custom' ? 'element propriu' : t));
   if (etichete.length <= 1) return etichete[0] ?? '';
@@ -61,11 +73,7 @@ export function verificaIncapere(incapere: Incapere): Verificare[] {
   }
 
   // 2. Outline that crosses itself.
-  if (incapere.forma === 'poligon' && elementeLista(incapere, 'poligon').length >= 4) {
-    if (seAutoIntersecteaza(conturIncapere(incapere))) {
-      adauga('eroare', 'Conturul se incruciseaza singur, iar suprafata iese gresita.');
-    }
-  }
+  if (conturIncrucisat(incapere)) adauga('eroare', TEXT_CONTUR_INCRUCISAT);
 
   // 3. Unusual height.
   const h = incapere.inaltime;

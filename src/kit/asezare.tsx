@@ -1,6 +1,6 @@
 // Text and layout of the kit: the five text styles, the screen body, cards, sections, rows, spacers and the
 // collapsible section.
-import { createContext, useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { createContext, useCallback, useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { stareAccesibila } from './accesibilitate';
 import { IconSageata } from './iconite';
@@ -119,16 +119,20 @@ export function Ecran({
   cuScroll = true,
   centrat,
   stil,
+  refDerulare,
 }: {
   children?: ReactNode;
   cuScroll?: boolean;
   centrat?: boolean;
   stil?: Stil;
+  /** The scrolling view, for a screen that scrolls to one of its parts. */
+  refDerulare?: Ref<ScrollView>;
 }) {
   const s = useStiluriAsezare();
   if (cuScroll) {
     return (
       <ScrollView
+        ref={refDerulare}
         style={s.ecran}
         contentContainerStyle={[s.coloana, centrat && s.coloanaCentrata, stil]}
         keyboardShouldPersistTaps="handled"

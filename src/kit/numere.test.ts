@@ -20,8 +20,9 @@ describe('nr', () => {
     [undefined, undefined, '\u2014'],
     [null, undefined, '\u2014'],
     [NaN, 3, '\u2014'],
-    [Infinity, undefined, '\u2014'],
-    [-Infinity, undefined, '\u2014'],
+    // An overflow says so, in place of digits.
+    [Infinity, undefined, 'prea mare'],
+    [-Infinity, 2, 'prea mare'],
     [1e21, 0, '1.000.000.000.000.000.000.000'],
     [-2e22, 1, '-20.000.000.000.000.000.000.000,0'],
   ])('nr(%p, %p) = %p', (x, d, text) => {

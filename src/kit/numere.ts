@@ -1,7 +1,18 @@
-// Number text the Romanian way: "." between thousands, "," before decimals, "—" for a missing value.
-// Independent of the phone's language settings (no Intl).
+// Number text the Romanian way: "." between thousands, "," before decimals, "—" for a missing value and
+// "prea mare" for a figure that went past what a double holds. Independent of the phone's language settings
+// (no Intl).
 
 const LINIE = '\u2014';
+/** What a figure that overflowed its computation shows in place of digits. */
+export const PREA_MARE = 'prea mare';
+
+/**
+ * The text of a number that is not finite: an infinity is an overflow and says so; NaN, a value that
+ * could not be computed, is a missing value. Never "Infinity" or "NaN".
+ */
+export function textNefinit(x: unknown): string {
+  return x === Infinity || x === -Infinity ? PREA_MARE : LINIE;
+}
 
 /** Fixed-point digits of |x| with d decimals, the exact double rounded, ties up; never an exponent form. */
 function cifreFixe(ax: number, d: number): string {
@@ -21,7 +32,8 @@ function grupeaza(intreg: string): string {
 }
 
 export function nr(x: unknown, zecimale = 2): string {
-  if (typeof x !== 'number' || !Number.isFinite(x)) return LINIE;
+  if (typeof x !== 'number') return LINIE;
+  if (!Number.isFinite(x)) return textNefinit(x);
   const d = Math.max(0, Math.floor(zecimale));
   const semn = x < 0 ? '-' : '';
   const [intreg = '0', fractie] = cifreFixe(Math.abs(x), d).split('.');

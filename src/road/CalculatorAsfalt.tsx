@@ -224,7 +224,7 @@ function ModSuprafata({
       <CardComanda stil={{ marginBottom: spatiu.md }}>
         <Eticheta>De comandat</Eticheta>
         <FiguraMare valoare={nr(r.toneTotal, 2)} unitate="tone" />
-        <RandDate stanga={`Transporturi de ${CAPACITATE_CAMION} t`} dreapta={String(r.camioaneTotal)} />
+        <RandDate stanga={`Transporturi de ${CAPACITATE_CAMION} t`} dreapta={nr(r.camioaneTotal, 0)} />
         <RandDate stanga="Emulsie de amorsare" dreapta={`${nr(r.emulsieKg, 1)} kg`} />
         <RandDate stanga="Volum compactat" dreapta={`${nr(figuri.volumCompactat, 2)} mc`} />
         <Linie />

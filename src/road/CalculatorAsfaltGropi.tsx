@@ -140,7 +140,7 @@ schimba((r) => ({ ...r, adancimi: cuCitireaUltima(r.adancimi) }))
         <Statistica eticheta="Volum" valoare={nr(volum, 3)} unitate="mc" />
         <Statistica
           eticheta="Intra"
-          valoare={figuri.rece ? String(intra) : nr(intra, 2)}
+          valoare={figuri.rece ? nr(intra, 0) : nr(intra, 2)}
           unitate={figuri.rece ? 'saci' : 't'}
           culoare={c.accent}
         />
@@ -234,7 +234,7 @@ export function ModGropi({
       <CardComanda stil={{ marginBottom: spatiu.md }}>
         <Eticheta>Total de comandat</Eticheta>
         {rece ? (
-          <FiguraMare valoare={String(f.saci)} unitate={`saci de ${KG_SAC_RECE} kg`} />
+          <FiguraMare valoare={nr(f.saci, 0)} unitate={`saci de ${KG_SAC_RECE} kg`} />
         ) : (
           <FiguraMare valoare={nr(f.comanda, 2)} unitate="tone" />
         )}
@@ -250,7 +250,7 @@ export function ModGropi({
         ) : (
           <>
             <RandDate stanga="Emulsie de amorsare" dreapta={`${nr(f.emulsieKg, 1)} kg`} />
-            <RandDate stanga={`Transporturi de ${CAPACITATE_CAMION} t`} dreapta={String(f.camioane)} />
+            <RandDate stanga={`Transporturi de ${CAPACITATE_CAMION} t`} dreapta={nr(f.camioane, 0)} />
           </>
         )}
         <Linie />

@@ -159,6 +159,15 @@ describe('editing the potholes', () => {
     fireEvent.press(buton('la rece'));
     expect(date().tronsoane[0]!.mixturaId).toBe('rece');
     expect(valoare('Ajunge in drum (la rece)')).toBe('0,10 ± 0,02 t');
+    // Bags in place of the plant order: no emulsion, no truck.
+    const texte = texteEcran(screen.root);
+    const i = texte.indexOf('De luat la sac');
+    expect(texte.slice(i, i + 3)).toContain('6 saci de 25 kg');
+    expect(valoare('Masa totala')).toBe('150 kg');
+    expect(screen.queryByText('De comandat la statie')).toBeNull();
+    expect(screen.queryByText('Emulsie bituminoasa')).toBeNull();
+    expect(screen.queryByText('Camioane de 24 t')).toBeNull();
+    expect(screen.queryByText(/asfaltul la rece e de obicei mai practic/)).toBeNull();
   });
 });
 

@@ -4,7 +4,7 @@
 // the store's current version and hands the whole section back to the store.
 import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { MIXTURI } from '@/estimate/asfalt';
+import { KG_SAC_RECE, MIXTURI, cuvantSaci } from '@/estimate/asfalt';
 import {
   AvertismentDate,
   Buton,
@@ -68,10 +68,14 @@ function CardComandaTronson({ tronson }: { tronson: Tronson }) {
   return (
     <>
       <Card>
-        <Cifra eticheta="De comandat la statie" valoare={nr(r.toneDeComandat, 2)} unitate="tone" provenienta={provenienta} mare />
+        {r.laRece ? (
+          <Cifra eticheta="De luat la sac" valoare={nr(r.saci, 0)} unitate={`${cuvantSaci(r.saci)} de ${KG_SAC_RECE} kg`} provenienta={provenienta} mare />
+        ) : (
+          <Cifra eticheta="De comandat la statie" valoare={nr(r.toneDeComandat, 2)} unitate="tone" provenienta={provenienta} mare />
+        )}
         <Linie />
         <RandStatistici>
-          <Statistica eticheta="Gropi" valoare={String(r.numarBucati)} unitate="buc" />
+          <Statistica eticheta="Gropi" valoare={nr(r.numarBucati, 0)} unitate="buc" />
           <Statistica eticheta="Suprafata" valoare={nr(r.arieTotala, 2)} unitate="mp" />
           <Statistica eticheta="Adancime medie" valoare={nr(r.adancimeMedie, 1)} unitate="cm" />
         </RandStatistici>
@@ -85,8 +89,14 @@ function CardComandaTronson({ tronson }: { tronson: Tronson }) {
           stanga={`Cu pierderi de santier de ${Math.round(r.pierderiFolosite * 100)}%`}
           dreapta={`${nr(r.toneCuPierderi, 2)} t`}
         />
-        <RandDate stanga="Emulsie bituminoasa" dreapta={`${nr(r.emulsieKg, 1)} kg`} />
-        <RandDate stanga="Camioane de 24 t" dreapta={String(r.camioane)} />
+        {r.laRece ? (
+          <RandDate stanga="Masa totala" dreapta={`${nr(r.saci * KG_SAC_RECE, 0)} kg`} />
+        ) : (
+          <>
+            <RandDate stanga="Emulsie bituminoasa" dreapta={`${nr(r.emulsieKg, 1)} kg`} />
+            <RandDate stanga="Camioane de 24 t" dreapta={nr(r.camioane, 0)} />
+          </>
+        )}
       </Card>
       {provenienta === 'minim' || provenienta === 'presupus' ? <Spatiu h={spatiu.sm} /> : null}
       {provenienta === 'minim' ? <Nota fel="atentie" text={NOTA_MINIM} /> : null}

@@ -84,11 +84,14 @@ describe('what the list shows', () => {
       strada('b', 'Str. B', [g('b1')]),
     ]);
     const texte = texteEcran(screen.root);
-    expect(texte.filter((t) => t === '1,00 t')).toHaveLength(3);
-    const grupuri = texte.filter((t) => /^\d+,\d\d t (uzura|la rece)$/.test(t));
-    expect(grupuri).toEqual(['1,00 t uzura', '1,00 t la rece']);
+    expect(texte.filter((t) => t === '1,00 t')).toHaveLength(2);
+    // The cold-mix street buys bags: 0.02 mc + 21 % and 10 % losses at 2.1 t/mc is 56 kg, 3 bags.
+    expect(texte.filter((t) => t === '3 saci')).toHaveLength(1);
+    const grupuri = texte.filter((t) => /^\d+(,\d\d)? (t|saci) (uzura|la rece)$/.test(t));
+    expect(grupuri).toEqual(['1,00 t uzura', '3 saci la rece']);
     expect(screen.getByText(/^2 strazi · 2 gropi · 5,0 mp · in drum ajung 0,59 t, plus 7% pierderi · 1 transport$/)).toBeTruthy();
-    expect(screen.getByText(/^1 strada · 1 gropi/)).toBeTruthy();
+    // No truck comes with the bags.
+    expect(screen.getByText(/^1 strada · 1 gropi · 0,4 mp · in drum ajung 0,04 t, plus 10% pierderi$/)).toBeTruthy();
     expect(screen.getByText(/^Nu aduna cifrele de pe strazi/)).toBeTruthy();
   });
 

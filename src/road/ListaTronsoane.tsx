@@ -3,7 +3,7 @@
 import { useNavigation, useRouter } from 'expo-router';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MIXTURA_DUPA_ID, type Mixtura } from '@/estimate/asfalt';
+import { MIXTURA_DUPA_ID, cuvantSaci, type Mixtura } from '@/estimate/asfalt';
 import { dataInLitere } from '@/estimate/calendar';
 import {
   AvertismentDate,
@@ -51,16 +51,22 @@ export const NOTA_LA_UN_LOC =
 export function linieGrup(g: GrupLaUnLoc): string {
   const r = g.rezultat;
   return (
-    `${g.strazi} ${g.strazi === 1 ? 'strada' : 'strazi'} · ${r.numarBucati} gropi · ${nr(r.arieTotala, 1)} mp · ` +
-    `in drum ajung ${nr(r.tone, 2)} t, plus ${Math.round(r.pierderiFolosite * 100)}% pierderi · ` +
-    `${r.camioane} ${r.camioane === 1 ? 'transport' : 'transporturi'}`
+    `${g.strazi} ${g.strazi === 1 ? 'strada' : 'strazi'} · ${nr(r.numarBucati, 0)} gropi · ${nr(r.arieTotala, 1)} mp · ` +
+    `in drum ajung ${nr(r.tone, 2)} t, plus ${Math.round(r.pierderiFolosite * 100)}% pierderi` +
+    // Bags of cold mix come with no truck from the plant.
+    (r.laRece ? '' : ` · ${nr(r.camioane, 0)} ${r.camioane === 1 ? 'transport' : 'transporturi'}`)
   );
+}
+
+/** What a section or a combined order asks for: the plant's tonnes, or bags of cold mix. */
+export function cifraDeLuat(r: RezultatTronson): { valoare: string; unitate: string } {
+  return r.laRece ? { valoare: nr(r.saci, 0), unitate: cuvantSaci(r.saci) } : { valoare: nr(r.toneDeComandat, 2), unitate: 't' };
 }
 
 /** The date and piece count under a section's name. */
 export function linieTronson(t: Tronson, r: RezultatTronson): string {
   const data = dataInLitere(t.data, { ziPeDouaCifre: false, cuAn: false });
-  return `${data} · ${r.numarBucati} ${r.numarBucati === 1 ? 'groapa' : 'gropi'}`;
+  return `${data} · ${nr(r.numarBucati, 0)} ${r.numarBucati === 1 ? 'groapa' : 'gropi'}`;
 }
 
 function mixturaGrupului(mixturaId: string): Mixtura {
@@ -72,15 +78,18 @@ function CardLaUnLoc({ grupuri }: { grupuri: GrupLaUnLoc[] }) {
   return (
     <CardComanda stil={{ marginTop: spatiu.lg }}>
       <Eticheta>Toate strazile la un loc</Eticheta>
-      {grupuri.map((g) => (
-        <View key={g.mixturaId} style={s.grup}>
-          <Text style={s.figura}>
-            {`${nr(g.rezultat.toneDeComandat, 2)} `}
-            <Text style={s.unitate}>{`t ${mixturaGrupului(g.mixturaId).scurt}`}</Text>
-          </Text>
-          <TxtSters>{linieGrup(g)}</TxtSters>
-        </View>
-      ))}
+      {grupuri.map((g) => {
+        const cifra = cifraDeLuat(g.rezultat);
+        return (
+          <View key={g.mixturaId} style={s.grup}>
+            <Text style={s.figura}>
+              {`${cifra.valoare} `}
+              <Text style={s.unitate}>{`${cifra.unitate} ${mixturaGrupului(g.mixturaId).scurt}`}</Text>
+            </Text>
+            <TxtSters>{linieGrup(g)}</TxtSters>
+          </View>
+        );
+      })}
       <TxtSters stil={{ marginTop: spatiu.md }}>{NOTA_LA_UN_LOC}</TxtSters>
     </CardComanda>
   );
@@ -100,7 +109,7 @@ function CardTronson({ tronson, rezultat, laApasare }: { tronson: Tronson; rezul
         </View>
         {areGropi ? (
           <View style={s.dreapta}>
-            <Text style={s.tone}>{`${nr(rezultat.toneDeComandat, 2)} t`}</Text>
+            <Text style={s.tone}>{`${cifraDeLuat(rezultat).valoare} ${cifraDeLuat(rezultat).unitate}`}</Text>
             <TxtSters>{`${nr(rezultat.arieTotala, 1)} mp`}</TxtSters>
           </View>
         ) : (

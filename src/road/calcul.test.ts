@@ -1,7 +1,8 @@
 import { seteazaCeas } from '@/store/ceas';
 import type { GroapaTronson, Tronson } from '@/store/inregistrari';
 import { aleator, groapa, groapaAleatoare, tronson } from './__fixtures__/tronsoane';
-import { adancimeaEi, calculeazaTronson, comandaLaUnLoc, incertitudineaAdancimii } from './calcul';
+import { TEXT_DEPASIRE_TRONSON, adancimeaEi, calculeazaTronson, comandaLaUnLoc, incertitudineaAdancimii } from './calcul';
+import { htmlFoaieTronson } from './foaie';
 
 const ZERO = {
   numarGropi: 0,
@@ -18,6 +19,8 @@ const ZERO = {
   camioane: 0,
   adancimeMedie: 0,
   toneDeComandat: 0,
+  laRece: false,
+  saci: 0,
   observatii: [],
 };
 
@@ -64,6 +67,60 @@ describe('calculeazaTronson', () => {
       camioane: 1,
       adancimeMedie: 5,
       toneDeComandat: 1,
+    });
+  });
+
+  describe('cold mix is counted in 25 kg bags, never sent to the plant', () => {
+    const rece = (gropi: GroapaTronson[]) => calculeazaTronson(tronson(gropi, { mixturaId: 'rece' }));
+
+    test('one pothole of 1 mp read once at 5 cm: bags of the tonnage with its tolerance and losses', () => {
+      const r = rece([groapa('a')]);
+      // (0.05 + 0.0103) mc x 1.1 x 2.1 t/mc = 139.3 kg: 5.6 bags, so 6.
+      expect(r).toMatchObject({
+        volumTotal: 0.05,
+        eroareVolum: 0.0103,
+        tone: 0.105,
+        toneCuPierderi: 0.139,
+        laRece: true,
+        saci: 6,
+        toneDeComandat: 0,
+        camioane: 0,
+        emulsieKg: 0,
+      });
+      const texte = r.observatii.map((o) => o.text);
+      expect(texte).toContain(
+        'In drum ajung 0.11 t, cu o toleranta de ±0.02 t (21%). Peste ea intra 10% pierderi de santier, si ies 6 ' +
+          'saci de 25 kg de luat: lipsa opreste echipa pe loc, surplusul se foloseste la urmatoarea groapa.',
+      );
+      // No word about the plant's minimum or about using cold mix instead.
+      expect(texte.some((t) => t.includes('asfaltul la rece e de obicei mai practic'))).toBe(false);
+      // The same pothole in the wearing course still orders the plant minimum and says so.
+      const cald = calculeazaTronson(tronson([groapa('a')]));
+      expect(cald).toMatchObject({ laRece: false, saci: 0, toneDeComandat: 1, camioane: 1 });
+      expect(cald.observatii.some((o) => o.text.includes('asfaltul la rece e de obicei mai practic'))).toBe(true);
+    });
+
+    test.each<[string, GroapaTronson[], number]>([
+      ['a single bag', [groapa('a', { arie: 0.05, adancimi: [5, 5], eroareArie: 0 })], 1],
+      // 2 x 0.5 mp at 6 cm: 0.06 mc + 3 % error, 10 % losses, 2.1 t/mc: 142.7 kg.
+      ['two potholes', [groapa('a', { arie: 0.5, adancimi: [6, 6], eroareArie: 0 }), groapa('b', { arie: 0.5, adancimi: [6, 6], eroareArie: 0 })], 6],
+      // 600 mp at 5 cm: 30 mc + 3 % error, 3 % losses: 66.8 t in bags, no truck and no minimum.
+      ['a large area', [groapa('a', { arie: 600, adancimi: [5, 5], eroareArie: 0 })], 2674],
+    ])('%s', (_, gropi, saci) => {
+      const r = rece(gropi);
+      expect(r.saci).toBe(saci);
+      expect(r.saci).toBe(Math.ceil(Math.round(r.toneCuPierderi * 1e6) / 25_000 - 1e-9));
+      expect([r.toneDeComandat, r.camioane, r.emulsieKg]).toEqual([0, 0, 0]);
+      expect(r.observatii.some((o) => /camioane|statia|statiile/.test(o.text))).toBe(false);
+    });
+
+    test('a deep cold-mix pothole is laid in two goes, with no binder layer of hot mix', () => {
+      const [o] = rece([groapa('a', { adancimi: [10, 11] })]).observatii.filter((x) => x.text.includes('trece de 8 cm'));
+      expect(o?.text).toBe('1 groapa trece de 8 cm. Peste atat, asfaltul la rece se pune in doua reprize, fiecare compactata separat.');
+    });
+
+    test('no counted pothole: no bag', () => {
+      expect(rece([])).toEqual({ ...ZERO, laRece: true });
     });
   });
 
@@ -157,6 +214,24 @@ describe('calculeazaTronson', () => {
   });
 });
 
+describe('figures past the largest double', () => {
+  test.each<[string, GroapaTronson[], Partial<Tronson>]>([
+    ['an area of 1e308 mp in two pieces', [groapa('a', { arie: 1e308, bucati: 2 })], {}],
+    ['two potholes of 1e308 mp', [groapa('a', { arie: 1e308 }), groapa('b', { arie: 1e308 })], {}],
+    ['an area error of 1e308 mp', [groapa('a', { eroareArie: 1e308, bucati: 3 })], {}],
+    ['cold mix on 1e308 mp', [groapa('a', { arie: 1e308, adancimi: [40] })], { mixturaId: 'rece' }],
+  ])('%s: the order is an overflow, never 0, and the one observation says so', (_, gropi, camp) => {
+    const t = tronson(gropi, camp);
+    const r = calculeazaTronson(t);
+    for (const v of Object.values(r)) if (typeof v === 'number') expect(Number.isNaN(v)).toBe(false);
+    expect(r.laRece ? r.saci : r.toneDeComandat).toBe(Infinity);
+    expect(r.observatii).toEqual([{ fel: 'atentie', text: TEXT_DEPASIRE_TRONSON }]);
+    const html = htmlFoaieTronson(t, r, null);
+    expect(html).not.toMatch(/Infinity|NaN/);
+    expect(html).toContain('prea mare');
+  });
+});
+
 describe('comandaLaUnLoc', () => {
   beforeEach(() => seteazaCeas(() => 1_000));
   afterEach(() => seteazaCeas(null));
@@ -243,6 +318,15 @@ describe('properties over random sections', () => {
     expect(
       abateri(({ t, tot }) => {
         const p = tot.pierderiFolosite;
+        if (tot.laRece) {
+          // Cold mix: bags that hold the tonnage with its tolerance and losses, and nothing from the plant.
+          const ok =
+            tot.toneDeComandat === 0 &&
+            tot.camioane === 0 &&
+            tot.saci * 0.025 + 1e-9 >= (tot.tone + tot.eroareTone) * (1 + p) - 0.002 &&
+            (tot.saci - 1) * 0.025 < tot.toneCuPierderi + 0.002;
+          return ok ? null : `${t.gropi[0]?.id}: ${tot.saci} bags for ${tot.toneCuPierderi} t`;
+        }
         const ok =
           tot.toneDeComandat + 1e-9 >= tot.toneCuPierderi &&
           tot.toneCuPierderi + 0.002 >= (tot.tone + tot.eroareTone) * (1 + p) &&

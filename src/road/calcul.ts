@@ -1,8 +1,17 @@
 // A road section's potholes become one plant order: totals with their tolerances, the tonnage with one
 // standard error on top, site losses, the plant's step and minimum, emulsion, trucks, mean depth and
 // the observations. The share of each pothole's error that comes from the phone's height and lens is
-// the same for all of them: it is taken out of each pothole and added back once, on the total.
-import { EMULSIE_KG_PE_MP, MIXTURA_DUPA_ID, adancimeMedie, camioane, volumGroapa, type Mixtura } from '@/estimate/asfalt';
+// the same for all of them: it is taken out of each pothole and added back once, on the total. Cold mix
+// is bought in 25 kg bags: no plant minimum or step, no trucks and no tack coat.
+import {
+  EMULSIE_KG_PE_MP,
+  MIXTURA_DUPA_ID,
+  adancimeMedie,
+  camioane,
+  saciAsfaltRece,
+  volumGroapa,
+  type Mixtura,
+} from '@/estimate/asfalt';
 import { pozitiv, rotunjeste } from '@/maths/geometrie';
 import { acum } from '@/store/ceas';
 import { esteInregistrare, type GroapaTronson, type IdMixtura, type Tronson } from '@/store/inregistrari';
@@ -31,6 +40,10 @@ export interface RezultatTronson {
   camioane: number;
   adancimeMedie: number;
   toneDeComandat: number;
+  /** Whether the mix is cold asphalt, bought in bags rather than ordered from the plant. */
+  laRece: boolean;
+  /** 25 kg bags of cold mix: the tonnage with one standard error and site losses; 0 for hot mix. */
+  saci: number;
   observatii: ObservatieTronson[];
 }
 
@@ -57,8 +70,15 @@ export function adancimeaEi(g: GroapaTronson): number {
   return adancimeMedie(Array.isArray(l) ? l : []);
 }
 
+/** The one observation of a section whose figures went past what can be computed. */
+export const TEXT_DEPASIRE_TRONSON =
+  'Cifrele tronsonului sunt prea mari ca sa poata fi socotite. Cauta groapa cu suprafata, adancimea sau ' +
+  'numarul de bucati scris gresit si corecteaz-o inainte de comanda.';
+
 export function calculeazaTronson(t: Tronson): RezultatTronson {
-  const densitate = mixturaTronsonului(t).densitate;
+  const mixtura = mixturaTronsonului(t);
+  const densitate = mixtura.densitate;
+  const laRece = mixtura.id === 'rece';
   const gropi = gropiNumarate(t);
 
   let sumaA = 0;
@@ -99,15 +119,20 @@ export function calculeazaTronson(t: Tronson): RezultatTronson {
     if (sV > sistV) sistV = sV;
   }
 
-  const eroareArie = Math.sqrt(aleatorA + sistA * sumaA * (sistA * sumaA));
-  const eroareVolum = Math.sqrt(aleatorV + sistV * sumaV * (sistV * sumaV));
+  // Sums past the largest double (or two such sums meeting as NaN) are an overflow, kept as Infinity so
+  // that every figure built on them reads as one and the order is never a sound-looking 0.
+  const depasire = (x: number) => (Number.isNaN(x) ? Infinity : x);
+  const eroareArie = depasire(Math.sqrt(aleatorA + sistA * sumaA * (sistA * sumaA)));
+  const eroareVolum = depasire(Math.sqrt(aleatorV + sistV * sumaV * (sistV * sumaV)));
   const tone = sumaV * densitate;
   const eroareTone = eroareVolum * densitate;
   const p = pierderiRecomandate(sumaA);
   const toneCuPierderi = (tone + eroareTone) * (1 + p);
-  const toneDeComandat = laPasDeComanda(toneCuPierderi);
+  const depasit = ![sumaA, sumaV, eroareArie, eroareVolum, toneCuPierderi].every(Number.isFinite);
+  const toneDeComandat = laRece ? 0 : laPasDeComanda(toneCuPierderi);
+  const saci = laRece ? saciAsfaltRece((sumaV + eroareVolum) * (1 + p), densitate) : 0;
   const adancime = sumaN > 0 ? sumaDN / sumaN : 0;
-  const emulsie = sumaA * EMULSIE_KG_PE_MP + sumaV * EMULSIE_PE_MC;
+  const emulsie = laRece ? 0 : sumaA * EMULSIE_KG_PE_MP + sumaV * EMULSIE_PE_MC;
 
   return {
     numarGropi: gropi.length,
@@ -124,14 +149,19 @@ export function calculeazaTronson(t: Tronson): RezultatTronson {
     camioane: camioane(toneDeComandat),
     adancimeMedie: rotunjeste(adancime, 1),
     toneDeComandat,
-    observatii: observa(gropi, {
-      tone,
-      eroareTone,
-      arieTotala: sumaA,
-      sistematicVolum: sistV,
-      pierderiFolosite: p,
-      toneDeComandat,
-    }),
+    laRece,
+    saci,
+    observatii: depasit
+      ? [{ fel: 'atentie', text: TEXT_DEPASIRE_TRONSON }]
+      : observa(gropi, {
+          tone,
+          eroareTone,
+          arieTotala: sumaA,
+          sistematicVolum: sistV,
+          pierderiFolosite: p,
+          toneDeComandat,
+          saci: laRece ? saci : null,
+        }),
   };
 }
 

@@ -94,6 +94,24 @@ describe('figuriSuprafata', () => {
   });
 });
 
+describe('figures past the largest double', () => {
+  test.each<[string, boolean]>([
+    ['hot mix', false],
+    ['cold mix', true],
+  ])('potholes of 1e308 mp in ten pieces with %s: the order and the cost are overflows, never 0', (_, rece) => {
+    const f = figuriGropi([rand('a', { arie: 1e308, bucati: 10 })], rece, null);
+    for (const v of Object.values(f)) if (typeof v === 'number') expect(Number.isNaN(v)).toBe(false);
+    expect(rece ? f.saci : f.comanda).toBe(Infinity);
+    expect(f.cost).toBe(Infinity);
+  });
+
+  test('a surface of 1e308 mp: no figure is NaN and the cost is an overflow', () => {
+    const f = figuriSuprafata(1e308, straturiInitiale());
+    expect(Number.isNaN(f.cost)).toBe(false);
+    expect(f.cost).toBe(Infinity);
+  });
+});
+
 describe('figuriGropi', () => {
   test('the opening row with hot mix: the plant minimum and the small-patch losses', () => {
     const f = figuriGropi([randNou(1, () => 'a')], false, null);
@@ -185,9 +203,19 @@ describe('preiaInCalculator', () => {
       { mod: 'gropi', arie: 100, mesaj: 'Groapa masurata: 3,46 mp, adanca 7,0 cm.' },
     ],
     [
-      'a camera record without readings through a row: the row gets the default reading',
+      'a camera record without readings through a row: the row gets the default reading, said to be presumed',
       { arie: 0.8, latime: 1, inaltime: 0.8, incredere: 0.6 },
-      { mod: 'gropi', mesaj: 'Groapa masurata: 0,80 mp, adanca 5,0 cm.' },
+      { mod: 'gropi', mesaj: 'Groapa masurata: 0,80 mp. Adancimea nu s-a masurat: 5,0 cm e presupusa, citeste-o cu rigla.' },
+    ],
+    [
+      'a surface measurement through a row with the default reading it was not measured with: presumed',
+      { arie: 2.5, latime: 2, inaltime: 1.25, incredere: 0.8, fel: 'suprafata', adancimi: [5], adancimiMasurate: false },
+      { mod: 'gropi', mesaj: 'Groapa masurata: 2,50 mp. Adancimea nu s-a masurat: 5,0 cm e presupusa, citeste-o cu rigla.' },
+    ],
+    [
+      'a reading of 5 cm the hand-off says was measured is not presumed',
+      { arie: 2.5, latime: 2, inaltime: 1.25, incredere: 0.8, fel: 'groapa', adancimi: [5], adancimiMasurate: true },
+      { mod: 'gropi', mesaj: 'Groapa masurata: 2,50 mp, adanca 5,0 cm.' },
     ],
   ])('%s', (_, m, asteptat) => {
     const r = preiaInCalculator(stare([rand('a'), rand('b')], { randIntrebat: 'b' }), m, generator());
@@ -219,6 +247,12 @@ describe('preiaInCalculator', () => {
     expect(preiaInCalculator(stare([editat]), m, generator()).randuri.map((x) => x.id)).toEqual(['r0', 'n1']);
     const redenumit = rand('r0', { nume: 'Trotuar' });
     expect(preiaInCalculator(stare([redenumit]), m, generator()).randuri.map((x) => x.id)).toEqual(['r0', 'n1']);
+  });
+
+  test('a pothole whose depth was not measured, taken without an asking row, says it is presumed', () => {
+    const m: MasurareInAsteptare = { arie: 0.7, latime: 1, inaltime: 0.7, incredere: 0.8, fel: 'groapa', adancimi: [5], adancimiMasurate: false };
+    const r = preiaInCalculator(stare([rand('r0')]), m, generator());
+    expect(r.mesaj).toBe('0,70 mp. Adancimea nu s-a masurat: 5,0 cm e presupusa, citeste-o cu rigla.');
   });
 
   test('a cut-off measurement says its figure is a minimum', () => {

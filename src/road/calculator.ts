@@ -2,6 +2,7 @@
 // of the surface mode and of the pothole mode at catalog prices, and how a handed-back ground measurement
 // lands in the calculator's state. Pure: the screen keeps the state and calls these on every change.
 import {
+  KG_SAC_RECE,
   MIXTURI,
   MIXTURA_DUPA_ID,
   calculeazaAsfalt,
@@ -17,7 +18,9 @@ import { bucati, pozitiv } from '@/maths/geometrie';
 import { nr } from '@/kit/numere';
 import type { GroapaIncapere, MasurareInAsteptare } from '@/store/inregistrari';
 import { laPasDeComanda, pierderiRecomandate } from './comanda';
-import { ADANCIME_IMPLICITA_CM } from './tronsoane';
+import { ADANCIME_IMPLICITA_CM, adancimiMasurateIn } from './tronsoane';
+
+export { KG_SAC_RECE };
 
 export type ModCalculator = 'suprafata' | 'gropi';
 
@@ -29,8 +32,6 @@ export const ARIE_INITIALA = 100;
 /** Emulsion on the walls and bottom of the potholes: the mouths' area times this, times 0.4 kg per mp. */
 const COEF_EMULSIE_GROPI = 1.2;
 const EMULSIE_GROPI_KG_PE_MP = 0.4;
-/** Cold mix is sold in bags of this many kg. */
-export const KG_SAC_RECE = 25;
 const ID_EMULSIE = 'emulsie-bituminoasa';
 
 /** One layer per hot mix, in the table's order, at its usual thickness; only the first is laid. */
@@ -237,10 +238,14 @@ export function preiaInCalculator(
       i === intrebat ? { ...r, arie: primul.arie, adancimi: [...primul.adancimi] } : r,
     );
     randuri.push(...noi.slice(1));
+    // A depth that nobody measured is said to be presumed, so that it is read with a ruler before ordering.
     const mesaj =
       noi.length > 1
         ? `${noi.length} adancituri masurate au intrat in lista, fiecare cu adancimea ei.`
-        : `Groapa masurata: ${nr(primul.arie, 2)} mp, adanca ${nr(primul.adancimi[0], 1)} cm.`;
+        : adancimiMasurateIn(m)
+          ? `Groapa masurata: ${nr(primul.arie, 2)} mp, adanca ${nr(primul.adancimi[0], 1)} cm.`
+          : `Groapa masurata: ${nr(primul.arie, 2)} mp. Adancimea nu s-a masurat: ${nr(primul.adancimi[0], 1)} cm ` +
+            'e presupusa, citeste-o cu rigla.';
     return { ...s, mod: 'gropi', randuri, randIntrebat: null, mesaj };
   }
 
@@ -264,7 +269,9 @@ export function preiaInCalculator(
   for (const r of noi) suma += r.arie;
   const cat = noi.length > 1 ? `${noi.length} adancituri, ${nr(suma, 2)} mp la un loc` : `${nr(suma, 2)} mp`;
   const mesaj =
-    `${cat}, cu adancimile masurate din poze.` +
+    (adancimiMasurateIn(m)
+      ? `${cat}, cu adancimile masurate din poze.`
+      : `${cat}. Adancimea nu s-a masurat: ${nr(primul.adancimi[0], 1)} cm e presupusa, citeste-o cu rigla.`) +
     (m.taiata === true ? ' Cel putin una se opreste in marginea cadrului, deci e un minim.' : '');
   // An asking row that was deleted meanwhile is forgotten with it.
   return { ...s, mod: 'gropi', randuri, randIntrebat: null, mesaj };

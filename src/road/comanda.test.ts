@@ -13,7 +13,9 @@ describe('laPasDeComanda', () => {
     [-2, 0],
     ['3', 0],
     [Number.NaN, 0],
-    [Infinity, 0],
+    // An overflowed tonnage stays an overflow, never an order of nothing.
+    [Infinity, Infinity],
+    [-Infinity, 0],
     [0.01, 1],
     [0.2, 1],
     [1, 1],

@@ -1,7 +1,7 @@
 // The plant order: an area and a total thickness become the layers, the net tonnage, the site losses,
 // the tonnage actually ordered (the plant's step and minimum), emulsion, trucks and the sentences that
 // explain them. Sums and tests run on unrounded values; only the returned figures are rounded.
-import { CAPACITATE_CAMION, MIXTURA_DUPA_ID, type Mixtura } from '@/estimate/asfalt';
+import { CAPACITATE_CAMION, MIXTURA_DUPA_ID, pierderiRecomandate, type Mixtura } from '@/estimate/asfalt';
 import { textSimplu } from '@/estimate/texte';
 import { pozitiv, rotunjeste } from '@/maths/geometrie';
 
@@ -50,14 +50,7 @@ export interface ComandaAsfalt {
   observatii: string[];
 }
 
-/** Site-loss fraction by area: small patches lose most in the shovel. */
-export function pierderiRecomandate(arie: unknown): number {
-  const a = pozitiv(arie);
-  if (a < 5) return 0.1;
-  if (a < 50) return 0.07;
-  if (a < 500) return 0.05;
-  return 0.03;
-}
+export { pierderiRecomandate };
 
 function mixtura(id: string): Mixtura {
   return MIXTURA_DUPA_ID[id] as Mixtura;
@@ -89,6 +82,8 @@ export function propuneStraturi(grosime: unknown): StratPropus[] {
 
 /** Tonnes to order: 0 for nothing, else at least the minimum, rounded up to the plant's step. */
 export function laPasDeComanda(tone: unknown, minim: number = MINIM_STATIE, pas: number = PAS_COMANDA): number {
+  // A tonnage that overflowed stays an overflow: ordering nothing would read as a sound figure.
+  if (tone === Infinity) return Infinity;
   const t = pozitiv(tone);
   if (t <= 0) return 0;
   const trepte = pas > 0 ? Math.ceil(t / pas) * pas : t;
@@ -188,7 +183,7 @@ export function calculeazaComandaAsfalt(
   const gol = camioane * capacitate - comanda;
   if (camioane > 1 && gol > capacitate * 0.5) {
     observatii.push(
-      `${camioane} camioane, dintre care ultimul aproape gol (${simplu(gol, 1)} t neocupate). ` +
+      `${textSimplu(camioane)} camioane, dintre care ultimul aproape gol (${simplu(gol, 1)} t neocupate). ` +
         'Merita cautata inca o lucrare pentru aceeasi zi.',
     );
   }

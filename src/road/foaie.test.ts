@@ -161,7 +161,7 @@ describe('htmlFoaieTronson', () => {
 
   test.each<[unknown, string]>([
     ['necunoscuta', 'tone uzura'],
-    ['rece', 'tone la rece'],
+    ['rece', '<div class="mare">6 <span class="unit">saci de 25 kg la rece</span></div>'],
     ['legatura', 'tone binder'],
   ])('mix %p prints %p', (mixturaId, text) => {
     expect(foaie(tronson([groapa('a')], { mixturaId } as Partial<Tronson>))).toContain(text);

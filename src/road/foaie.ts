@@ -2,7 +2,7 @@
 // figures, the figures behind it, one row per pothole with a box to tick, a total row, the
 // observations and a footer. Every text that comes from the user or the data is escaped.
 import { escapeazaHtml } from '@/estimate/documents/text';
-import { adancimeMedie, volumGroapa } from '@/estimate/asfalt';
+import { KG_SAC_RECE, adancimeMedie, cuvantSaci, volumGroapa } from '@/estimate/asfalt';
 import { dataInLitere } from '@/estimate/calendar';
 import { nr } from '@/kit/numere';
 import { pozitiv, rotunjeste } from '@/maths/geometrie';
@@ -110,18 +110,29 @@ export function htmlFoaieTronson(t: Tronson, r: RezultatTronson, firma?: Firma |
     `<div class="sub">Foaie de lucru \u00b7 ${dataInLitere(s.data)} \u00b7 ${randuri.length} ${gropi}</div>`,
   );
 
+  // Cold mix is bought in bags: the box says how many, and no plant, emulsion or truck comes into it.
+  const comanda = r.laRece
+    ? [
+        '<div class="titlu-mic">DE LUAT LA SAC</div>',
+        `<div class="mare">${nr(r.saci, 0)} <span class="unit">${cuvantSaci(r.saci)} de ${KG_SAC_RECE} kg ${scurt}</span></div>`,
+      ]
+    : [
+        '<div class="titlu-mic">DE COMANDAT LA STATIE</div>',
+        `<div class="mare">${nr(r.toneDeComandat, 2)} <span class="unit">tone ${scurt}</span></div>`,
+      ];
+  const ultimele = r.laRece
+    ? [rand('Masa totala: ', `${nr(r.saci * KG_SAC_RECE, 0)} kg`)]
+    : [rand('Emulsie: ', `${nr(r.emulsieKg, 1)} kg`), rand('Transporturi: ', nr(r.camioane, 0))];
   parti.push(
     '<div class="comanda">',
-    '<div class="titlu-mic">DE COMANDAT LA STATIE</div>',
-    `<div class="mare">${nr(r.toneDeComandat, 2)} <span class="unit">tone ${scurt}</span></div>`,
+    ...comanda,
     '<div class="randuri">',
     rand('Ajunge in drum: ', `${nr(r.tone, 2)} \u00b1 ${nr(r.eroareTone, 2)} t`),
     rand(`Cu pierderi de ${Math.round(pozitiv(r.pierderiFolosite) * 100)}%: `, `${nr(r.toneCuPierderi, 2)} t`),
     rand('Volum de umplut: ', `${nr(r.volumTotal, 3)} mc`),
     rand('Suprafata: ', `${nr(r.arieTotala, 2)} mp`),
     rand('Adancime medie: ', `${nr(r.adancimeMedie, 1)} cm`),
-    rand('Emulsie: ', `${nr(r.emulsieKg, 1)} kg`),
-    rand('Transporturi: ', nr(r.camioane, 0)),
+    ...ultimele,
     '</div>',
     '</div>',
   );
@@ -136,7 +147,7 @@ export function htmlFoaieTronson(t: Tronson, r: RezultatTronson, firma?: Firma |
     parti.push(
       `<tr><td class="bif"></td><td class="c"><b>${x.numar}</b></td><td class="nr">${nr(x.arie, 2)}</td>` +
         `<td class="nr">${nr(x.adancime, 1)}</td><td class="nr">${nr(x.volum, 3)}</td>` +
-        `<td class="nr">${x.bucati > 1 ? `\u00d7${x.bucati}` : ''}</td>` +
+        `<td class="nr">${x.bucati > 1 ? `\u00d7${nr(x.bucati, 0)}` : ''}</td>` +
         `<td class="nota">${escapeazaHtml(x.nota)}</td></tr>`,
     );
   }

@@ -1,8 +1,8 @@
 // What could make a section's order wrong or wasteful, said in plain sentences before the crew orders:
 // an assumed phone height, grazing views, slipped outlines, single readings, deep potholes, how the
 // order is made up, an order far above the need and trucks that leave half empty.
-import { CAPACITATE_CAMION, adancimeMedie } from '@/estimate/asfalt';
-import { textFix } from '@/estimate/texte';
+import { CAPACITATE_CAMION, KG_SAC_RECE, adancimeMedie, cuvantSaci } from '@/estimate/asfalt';
+import { textFix, textSimplu } from '@/estimate/texte';
 import type { GroapaTronson } from '@/store/inregistrari';
 import { numarCitiri } from './adancimi';
 
@@ -28,6 +28,8 @@ export interface TotaluriObservate {
   sistematicVolum: number;
   pierderiFolosite: number;
   toneDeComandat: number;
+  /** 25 kg bags of cold mix; null for hot mix, which is ordered from the plant. */
+  saci?: number | null;
 }
 
 function procent(fractie: number): string {
@@ -114,28 +116,37 @@ export function observa(gropi: readonly GroapaTronson[], t: TotaluriObservate): 
     });
   }
 
+  const laRece = typeof t.saci === 'number';
   const adanci = gropi.filter((g) => adancimeMedie(Array.isArray(g.adancimi) ? g.adancimi : []) > ADANCIME_MARE_CM);
   if (adanci.length > 0) {
     const k = adanci.length;
     rez.push({
       fel: 'atentie',
       text:
-        `${k} ${k !== 1 ? 'gropi trec' : 'groapa trece'} de ${ADANCIME_MARE_CM} cm. Peste atat, mixtura de uzura ` +
-        'singura nu tine: se pune si strat de legatura, in doua reprize.',
+        `${k} ${k !== 1 ? 'gropi trec' : 'groapa trece'} de ${ADANCIME_MARE_CM} cm. ` +
+        (laRece
+          ? 'Peste atat, asfaltul la rece se pune in doua reprize, fiecare compactata separat.'
+          : 'Peste atat, mixtura de uzura singura nu tine: se pune si strat de legatura, in doua reprize.'),
       gropi: ids(adanci),
     });
   }
 
   if (t.tone > 0) {
+    const saci = t.saci as number;
+    const iese = laRece
+      ? `si ies ${saci} ${cuvantSaci(saci)} de ${KG_SAC_RECE} kg de luat`
+      : `si iese ${textFix(t.toneDeComandat, 2)} t de comandat`;
     rez.push({
       fel: 'info',
       text:
         `In drum ajung ${textFix(t.tone, 2)} t, cu o toleranta de ±${textFix(t.eroareTone, 2)} t ` +
         `(${procent(t.eroareTone / t.tone)}%). Peste ea intra ${procent(t.pierderiFolosite)}% pierderi de ` +
-        `santier, si iese ${textFix(t.toneDeComandat, 2)} t de comandat: lipsa opreste echipa pe loc, surplusul ` +
-        'se foloseste la urmatoarea groapa.',
+        `santier, ${iese}: lipsa opreste echipa pe loc, surplusul se foloseste la urmatoarea groapa.`,
     });
   }
+
+  // Bags need no plant, no minimum and no truck: the two notes on the plant order do not apply.
+  if (laRece) return rez;
 
   if (t.tone > 0 && t.toneDeComandat > 1.6 * t.tone && t.toneDeComandat <= 1.01) {
     rez.push({
@@ -153,7 +164,7 @@ export function observa(gropi: readonly GroapaTronson[], t: TotaluriObservate): 
     rez.push({
       fel: 'info',
       text:
-        `${camioane} camioane inseamna ${textFix(gol, 1)} t de spatiu gol. Daca mai ai un tronson prin ` +
+        `${textSimplu(camioane)} camioane inseamna ${textFix(gol, 1)} t de spatiu gol. Daca mai ai un tronson prin ` +
         'apropiere, merita facut in aceeasi zi.',
     });
   }

@@ -3,10 +3,14 @@
 // mastic and the sentences to show. Cold mix is bought in bags, never ordered from the plant.
 import {
   EMULSIE_KG_PE_MP,
+  KG_SAC_RECE,
   MIXTURA_DUPA_ID,
   adancimeMedie,
+  cuvantSaci,
   saciAsfaltRece,
-  volumGroapa, type Mixtura } from '@/estimate/asfalt';
+  volumGroapa,
+  type Mixtura,
+} from '@/estimate/asfalt';
 import { textFix, textSimplu } from '@/estimate/texte';
 import { pozitiv, rotunjeste } from '@/maths/geometrie';
 import { incertitudineaCitirilor, numarCitiri } from './adancimi';
@@ -281,7 +285,7 @@ export function calculeazaOperatie(intrare: IntrareOperatie): RezultatOperatie |
   if (operatie.scoateMaterial && volumScos > 0) {
     observatii.push(
       `Ies ${textFix(volumScos, 2)} mc de material frezat (afanat cu ` +
-        `${Math.round((operatie.coefAfanare - 1) * 100)}%). Trebuie carat: ${camioaneScoase} ` +
+        `${Math.round((operatie.coefAfanare - 1) * 100)}%). Trebuie carat: ${textSimplu(camioaneScoase)} ` +
         `${camioaneScoase === 1 ? 'camion' : 'camioane'} la dus.`,
     );
   }
@@ -293,7 +297,7 @@ export function calculeazaOperatie(intrare: IntrareOperatie): RezultatOperatie |
   }
   if (saci > 0) {
     observatii.push(
-      `Asfaltul la rece se ia la sac, fara statie: ${saci} ${saci === 1 ? 'sac' : 'saci'} de 25 kg, cu ` +
+      `Asfaltul la rece se ia la sac, fara statie: ${textSimplu(saci)} ${cuvantSaci(saci)} de ${KG_SAC_RECE} kg, cu ` +
         `${Math.round(pierderiRece * 100)}% pierderi de santier.`,
     );
   }

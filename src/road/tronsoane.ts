@@ -52,6 +52,19 @@ function numar(v: unknown): number | undefined {
   return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
 }
 
+/**
+ * Whether a handed-back measurement brought depths that were measured: its depressions, or readings the
+ * hand-off says were measured. Without the hand-off's word, the lone default reading is presumed.
+ */
+export function adancimiMasurateIn(m: MasurareInAsteptare): boolean {
+  if (!esteInregistrare(m)) return false;
+  if (Array.isArray(m.adancituri) && m.adancituri.some(esteInregistrare)) return true;
+  const citiri = numereFinite(m.adancimi);
+  if (citiri.length === 0) return false;
+  if (typeof m.adancimiMasurate === 'boolean') return m.adancimiMasurate;
+  return !(citiri.length === 1 && citiri[0] === ADANCIME_IMPLICITA_CM);
+}
+
 /** Potholes from a handed-back measurement: one per depression found, else one for the whole. */
 export function gropiDinMasuratoare(
   m: MasurareInAsteptare,
@@ -91,11 +104,7 @@ export function gropiDinMasuratoare(
 
   const citiri = numereFinite(m.adancimi);
   const cuCitiri = citiri.length > 0;
-  // Without the hand-off's word, the lone default reading is a presumed depth, not a measured one.
-  const masurate =
-    typeof m.adancimiMasurate === 'boolean'
-      ? m.adancimiMasurate && cuCitiri
-      : cuCitiri && !(citiri.length === 1 && citiri[0] === ADANCIME_IMPLICITA_CM);
+  const masurate = adancimiMasurateIn(m);
   const eroareArie = numar(m.eroareArie);
   const eroareVolum = numar(m.eroareVolum);
   return [

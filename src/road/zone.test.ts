@@ -2,7 +2,7 @@ import { calculeazaIncapere } from '@/estimate/deviz';
 import { suprafeteIncapere } from '@/estimate/suprafete';
 import { incapereNoua, proiectNou, type Incapere, type IdMixtura } from '@/store/inregistrari';
 import { groapa, tronson } from './__fixtures__/tronsoane';
-import { figuriSuprafata, straturiInitiale, type RandGroapa } from './calculator';
+import { figuriGropi, figuriSuprafata, straturiInitiale, type RandGroapa } from './calculator';
 import { laturiZona, zonaGropi, zonaSuprafata, zonaTronson } from './zone';
 
 function zona(patch: Partial<Incapere>): Incapere {
@@ -101,6 +101,31 @@ describe('zonaGropi', () => {
     [false, 2.45, 'plombare-gropi-cald'],
   ])('cold %p at %p t/mc: %s with that density', (rece, d, lucrareId) => {
     expect(zonaGropi(randuri, rece, d, () => 'x').lucrari).toEqual([{ lucrareId, parametri: { densitate: d }, activ: true }]);
+  });
+});
+
+describe('cold-mix potholes sent into a project: one bag count everywhere', () => {
+  const r = (id: string, arie: number, adancimi: number[], bucati = 1): RandGroapa => ({ id, nume: id, arie, adancimi, bucati });
+  test.each<[string, RandGroapa[], number]>([
+    ['the opening row', [r('a', 1, [5])], 5],
+    ['two small potholes, 10 % losses', [r('a', 0.6, [4, 5]), r('b', 0.45, [6])], 5],
+    // 5.5 mp of mouths: the site losses are 7 %, where the catalog's 8 % would ask 21 bags.
+    ['5.5 mp of mouths at 4.03 cm, 7 % losses', [r('a', 1.1, [4.03], 5)], 20],
+    ['60 mp of mouths, 5 % losses', [r('a', 6, [3, 4], 10)], 186],
+  ])('%s', (_, randuri, saci) => {
+    const f = figuriGropi(randuri, true, null);
+    expect(f.saci).toBe(saci);
+    const z = zonaGropi(randuri, true, f.densitate, () => 'x');
+    const calculata = calculeazaIncapere(zona(z), proiectNou('P'));
+    const linie = calculata.pozitii[0]!.materiale.find((m) => m.materialId === 'asfalt-rece')!;
+    expect(linie.ambalaj?.bucati).toBe(saci);
+  });
+
+  test('an own density goes with the zone and counts the same bags', () => {
+    const randuri = [r('a', 2, [5, 6])];
+    const f = figuriGropi(randuri, true, 1.9);
+    const calculata = calculeazaIncapere(zona(zonaGropi(randuri, true, f.densitate, () => 'x')), proiectNou('P'));
+    expect(calculata.pozitii[0]!.materiale[0]!.ambalaj?.bucati).toBe(f.saci);
   });
 });
 

@@ -2,8 +2,9 @@
 // outline, openings, elements, pits, works and measurements. Every figure is computed from the stored records
 // at display time; every edit is one patch of the room through the store.
 import { useNavigation, useRouter } from 'expo-router';
-import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type ScrollView } from 'react-native';
+import { cuvantSaci } from '@/estimate/asfalt';
 import { calculeazaIncapere } from '@/estimate/deviz';
 import { suprafeteIncapere, type Suprafete } from '@/estimate/suprafete';
 import { construiesteTraseu } from '@/estimate/traseu';
@@ -35,10 +36,10 @@ import { EditorContur } from './EditorContur';
 import { comutaLucrare, faraItem, listaDin } from './incapere';
 import { SectiuneElemente, SectiuneGoluri, SectiuneGropi } from './ListeIncapere';
 import { SectiuneLucrari } from './LucrariIncapere';
-import { grupeazaMasuratori } from './masuratori';
+import { grupeazaMasuratori, rutaMasurariiDinNou, type GrupMasuratori, type RutaMasurare } from './masuratori';
 import { PozaMasuratorii, SectiuneIstoric, SectiuneRepetate } from './MasuratoriIncapere';
+import { densitateRece, gropiLaRece, saciReceIncapere } from './umplere';
 
-type RutaMasurare = '/masurare/sol' | '/masurare/foto' | '/masurare/senzor';
 
 const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
   StyleSheet.create({
@@ -59,7 +60,10 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
   }),
 );
 
-function CardRezultate({ sup }: { sup: Suprafete }) {
+/** How the room's pits are filled: null for hot mix, else the bags of cold mix its estimate asks for. */
+type SaciRece = number | null;
+
+function CardRezultate({ sup, saci }: { sup: Suprafete; saci: SaciRece }) {
   const c = useCulori();
   const s = stiluri(c);
   return (
@@ -84,7 +88,11 @@ function CardRezultate({ sup }: { sup: Suprafete }) {
       {sup.volumGropi > 0 ? (
         <RandStatistici stil={s.rand}>
           <Statistica eticheta="Volum gropi" valoare={nr(sup.volumGropi, 3)} unitate="mc" culoare={c.accent} />
-          <Statistica eticheta="Mixtura calda" valoare={nr(sup.volumGropi * DENSITATE_MIXTURA)} unitate="t" />
+          {saci === null ? (
+            <Statistica eticheta="Mixtura calda" valoare={nr(sup.volumGropi * DENSITATE_MIXTURA)} unitate="t" />
+          ) : (
+            <Statistica eticheta="Asfalt la rece" valoare={nr(saci, 0)} unitate={cuvantSaci(saci)} />
+          )}
           <Statistica eticheta="Gura gropilor" valoare={nr(sup.arieGropi)} unitate="mp" />
         </RandStatistici>
       ) : null}
@@ -152,19 +160,28 @@ function IncapereGasita({ proiect, incapere }: { proiect: Proiect; incapere: Inc
   // Recomputed only when the room (or, for the prices, the project) record changes.
   const sup = useMemo(() => suprafeteIncapere(incapere), [incapere]);
   const calculata = useMemo(() => calculeazaIncapere(incapere, proiect), [incapere, proiect]);
+  const saci = gropiLaRece(incapere) ? saciReceIncapere(calculata.pozitii) : null;
   const traseu = construiesteTraseu(listaDin(incapere.traseu));
   const grupuri = grupeazaMasuratori(listaDin(incapere.masuratori));
 
   const masoara = (pathname: RutaMasurare) => router.push({ pathname, params: { proiectId: pid, incapereId: iid } });
+  const derulare = useRef<ScrollView>(null);
+  const locContur = useRef(0);
+  // A group is measured again with its own method; typed values are corrected in the outline above.
+  const maiMasoara = (grup: GrupMasuratori) => {
+    const ruta = rutaMasurariiDinNou(grup);
+    if (ruta) masoara(ruta);
+    else derulare.current?.scrollTo({ y: locContur.current, animated: true });
+  };
   const alese = listaDin<unknown>(incapere.lucrari)
     .filter(esteInregistrare)
     .map((e) => (e as unknown as LucrareIncapere).lucrareId);
 
   return (
     <>
-      <Ecran>
+      <Ecran refDerulare={derulare}>
         <AvertismentDate />
-        <CardRezultate sup={sup} />
+        <CardRezultate sup={sup} saci={saci} />
         <Sectiune titlu="Masoara">
           <Lansator
             principal
@@ -186,14 +203,22 @@ function IncapereGasita({ proiect, incapere }: { proiect: Proiect; incapere: Inc
             laApasare={() => masoara('/masurare/senzor')}
           />
         </Sectiune>
-        <EditorContur incapere={incapere} traseu={traseu} schimba={schimba} />
+        <View onLayout={(e) => (locContur.current = e.nativeEvent.layout.y)}>
+          <EditorContur incapere={incapere} traseu={traseu} schimba={schimba} />
+        </View>
         <SectiuneSuprafete
           incapere={incapere}
           sterge={(idSuprafata) => schimba((inc) => ({ suprafeteManuale: faraItem(inc.suprafeteManuale, idSuprafata) }))}
         />
         <SectiuneGoluri incapere={incapere} sup={sup} schimba={schimba} />
         <SectiuneElemente incapere={incapere} sup={sup} schimba={schimba} />
-        <SectiuneGropi incapere={incapere} sup={sup} schimba={schimba} masoaraDinPoza={() => masoara('/masurare/sol')} />
+        <SectiuneGropi
+          incapere={incapere}
+          sup={sup}
+          schimba={schimba}
+          masoaraDinPoza={() => masoara('/masurare/sol')}
+          rece={saci === null ? null : { saci, densitate: densitateRece(calculata.pozitii) }}
+        />
         <SectiuneLucrari
           incapere={incapere}
           sup={sup}
@@ -202,7 +227,7 @@ function IncapereGasita({ proiect, incapere }: { proiect: Proiect; incapere: Inc
           schimba={schimba}
           deschideDialog={() => setDialogDeschis(true)}
         />
-        <SectiuneRepetate grupuri={grupuri} maiMasoara={() => masoara('/masurare/sol')} />
+        <SectiuneRepetate grupuri={grupuri} maiMasoara={maiMasoara} />
         <SectiuneIstoric
           masuratori={listaDin(incapere.masuratori)}
           sterge={(idMasuratoare) => stergeMasuratoare(pid, iid, idMasuratoare)}

@@ -41,6 +41,20 @@ describe('size line of a room card', () => {
     ['a rectangle with decimals', { lungime: 4.25, latime: 3 }, '4.25 × 3 m · H 2.5 m'],
     ['a traverse of six sides', { forma: 'traseu', inaltime: 2.6, traseu: Array(6).fill(latura) }, '6 laturi · H 2.6 m'],
     ['a polygon of five corners', { forma: 'poligon', poligon: Array(5).fill({ x: 0, y: 0 }) }, 'poligon cu 5 colturi · H 2.5 m'],
+    [
+      'a zone of pits only, as the asphalt calculator makes it: its pits, not "0 x 0 m"',
+      {
+        lungime: 0,
+        latime: 0,
+        inaltime: 0,
+        gropi: [
+          { id: 'a', nume: 'Groapa 1', arie: 0.5, adancimi: [4, 6], bucati: 2 },
+          { id: 'b', nume: 'Groapa 2', arie: 0.25, adancimi: [8], bucati: 1 },
+        ],
+      },
+      '2 gropi · 1,25 mp de gura · 0,070 mc',
+    ],
+    ['a room of no sides and no pits keeps its sizes', { lungime: 0, latime: 0 }, '0 × 0 m · H 2.5 m'],
   ])('%s', (_n, patch, text) => {
     expect(liniaMarimii({ ...baza, ...patch })).toBe(text);
   });
@@ -134,6 +148,32 @@ describe('the pits row of the totals card', () => {
       return;
     }
     expect(['Gropi de plombat', 'Mixtura calda', 'Gura gropilor'].map((e) => valoareaTileului(e))).toEqual(asteptat);
+  });
+
+  test('pits patched with cold mix are named so, in the bags their estimate asks; hot ones beside stay in tonnes', async () => {
+    const rece: Incapere = {
+      ...cuGroapa(1, 5),
+      id: 'r',
+      lucrari: [{ lucrareId: 'plombare-gropi-rece', parametri: { densitate: 2.1 }, activ: true }],
+    };
+    const p = { ...proiectNou('Drum'), incaperi: [rece] };
+    await deschide([p], p.id);
+    // 0.05 mc x 2.1 t/mc with the 10 % site losses of a 1 mp patch: 115.5 kg, 5 bags, as the calculator says.
+    expect(valoareaTileului('Asfalt la rece')).toBe('5 saci');
+    expect(screen.queryByText('Mixtura calda')).toBeNull();
+  });
+
+  test('a project with a hot and a cold zone shows both mixes', async () => {
+    const rece: Incapere = {
+      ...cuGroapa(1, 5),
+      id: 'r',
+      lucrari: [{ lucrareId: 'plombare-gropi-rece', parametri: { densitate: 2.1 }, activ: true }],
+    };
+    const p = { ...proiectNou('Drum'), incaperi: [rece, { ...cuGroapa(1, 5), id: 'c' }] };
+    await deschide([p], p.id);
+    expect(valoareaTileului('Asfalt la rece')).toBe('5 saci');
+    expect(valoareaTileului('Mixtura calda')).toBe('0,12 t');
+    expect(valoareaTileului('Gropi de plombat')).toBe('0,100 mc');
   });
 });
 

@@ -2,6 +2,7 @@
 import { useNavigation, useRouter } from 'expo-router';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { cuvantSaci } from '@/estimate/asfalt';
 import { calculeazaProiect, lei, type IncapereCalculata } from '@/estimate/deviz';
 import { suprafeteIncapere, totalizeazaSuprafete } from '@/estimate/suprafete';
 import { textSimplu } from '@/estimate/texte';
@@ -36,10 +37,13 @@ import { nr } from '@/kit/numere';
 import { spatiu, stiluriDupaTema, useCulori } from '@/kit/tema';
 import { alerta } from '@/platform/alerte';
 import { useDate } from '@/store/date';
-import type { Incapere, Proiect } from '@/store/inregistrari';
+import { rotunjeste } from '@/maths/geometrie';
+import { esteInregistrare, type Incapere, type Proiect } from '@/store/inregistrari';
 import { areBani } from './ListaProiecte';
 import { PanouVerificari } from './PanouVerificari';
 import { LIMITE, LUNGIMI } from '@/store/limite';
+import { listaDin } from './incapere';
+import { gropiLaRece, saciRece, zonaDeGropi } from './umplere';
 
 export const INCAPERI_RAPIDE = ['Living', 'Dormitor', 'Bucatarie', 'Baie', 'Hol', 'Balcon', 'Exterior'] as const;
 
@@ -59,6 +63,11 @@ const stiluri = stiluriDupaTema(() =>
 
 /** The size line of a room card: its shape, then its height, as the stored numbers stand. */
 export function liniaMarimii(incapere: Incapere): string {
+  if (zonaDeGropi(incapere)) {
+    const gropi = listaDin<unknown>(incapere.gropi).length;
+    const sup = suprafeteIncapere(incapere);
+    return `${gropi} ${gropi === 1 ? 'groapa' : 'gropi'} · ${nr(sup.arieGropi, 2)} mp de gura · ${nr(sup.volumGropi, 3)} mc`;
+  }
   let forma: string;
   if (incapere.forma === 'poligon') forma = `poligon cu ${incapere.poligon.length} colturi`;
   else if (incapere.forma === 'traseu') forma = `${incapere.traseu.length} laturi`;
@@ -119,6 +128,15 @@ function CardTotaluri({ proiect, calcul }: { proiect: Proiect; calcul: Calcul })
   const s = stiluri(c);
   const { totaluri: t, deviz } = calcul;
   const total = deviz.totaluri;
+  // Pits patched with cold mix count in the bags their estimate asks for; the rest in tonnes of hot mix.
+  const cuGropi = proiect.incaperi.filter((i) => esteInregistrare(i) && suprafeteIncapere(i).volumGropi > 0);
+  const reci = cuGropi.filter(gropiLaRece);
+  // Rounded to 3 decimals as the pits' total is, so that without cold rooms the tonnes are those of that total.
+  const volumCald = rotunjeste(
+    cuGropi.filter((i) => !gropiLaRece(i)).reduce((v, i) => v + suprafeteIncapere(i).volumGropi, 0),
+    3,
+  );
+  const saci = saciRece(deviz.materiale);
   return (
     <Card>
       <Eticheta>Total proiect</Eticheta>
@@ -140,7 +158,10 @@ function CardTotaluri({ proiect, calcul }: { proiect: Proiect; calcul: Calcul })
       {t.volumGropi > 0 ? (
         <RandStatistici stil={s.randTotaluri}>
           <Statistica eticheta="Gropi de plombat" valoare={nr(t.volumGropi, 3)} unitate="mc" culoare={c.accent} />
-          <Statistica eticheta="Mixtura calda" valoare={nr(t.volumGropi * DENSITATE_MIXTURA, 2)} unitate="t" />
+          {volumCald > 0 ? (
+            <Statistica eticheta="Mixtura calda" valoare={nr(volumCald * DENSITATE_MIXTURA, 2)} unitate="t" />
+          ) : null}
+          {reci.length > 0 ? <Statistica eticheta="Asfalt la rece" valoare={nr(saci, 0)} unitate={cuvantSaci(saci)} /> : null}
           <Statistica eticheta="Gura gropilor" valoare={nr(t.arieGropi, 2)} unitate="mp" />
         </RandStatistici>
       ) : null}

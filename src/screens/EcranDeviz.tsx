@@ -5,7 +5,15 @@
 import { useNavigation, useRouter } from 'expo-router';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { cantitateFormatata, calculeazaProiect, lei, procent, type DevizCalculat, type LinieMaterial } from '@/estimate/deviz';
+import {
+  TEXT_DEPASIRE,
+  cantitateFormatata,
+  calculeazaProiect,
+  lei,
+  procent,
+  type DevizCalculat,
+  type LinieMaterial,
+} from '@/estimate/deviz';
 import { genereazaCsvMateriale, genereazaExcel, genereazaPdf } from '@/estimate/documents/generare';
 import { OPTIUNI_PDF_IMPLICITE, type OptiuniPdf } from '@/estimate/documents/oferta';
 import { textDin } from '@/estimate/documents/text';
@@ -148,6 +156,12 @@ function CardTotaluri({ proiect, deviz }: { proiect: Proiect; deviz: DevizCalcul
       <RandDate stanga={`TVA ${textSimplu(procent(proiect, 'tvaProcent'))}%`} dreapta={lei(t.tva, m)} />
       <Linie stil={{ marginVertical: spatiu.sm }} />
       <RandDate stanga="TOTAL DE PLATA" dreapta={lei(t.total, m)} accentuat culoare={c.accent} />
+      {t.depasit ? (
+        <>
+          <Spatiu h={spatiu.sm} />
+          <Nota fel="eroare" text={TEXT_DEPASIRE} />
+        </>
+      ) : null}
     </Card>
   );
 }
@@ -246,7 +260,7 @@ function CardMaterial({
         </View>
         <View style={s.dreapta}>
           {linie.ambalaj ? (
-            <Insigna text={`${linie.ambalaj.bucati} × ${linie.ambalaj.nume}`} culoare={c.ok} fundal={c.okSters} />
+            <Insigna text={`${textSimplu(linie.ambalaj.bucati)} × ${linie.ambalaj.nume}`} culoare={c.ok} fundal={c.okSters} />
           ) : null}
           <Text style={s.sumaGrea}>{lei(linie.valoare, moneda)}</Text>
           <Text style={s.faint}>{deschis ? 'ascunde' : 'de unde?'}</Text>

@@ -189,6 +189,14 @@ describe('the tape traverse', () => {
   });
 });
 
+test('a zone of pits only, as the asphalt calculator makes it, is summed up by what it is, not "0,00 x 0,00 m"', async () => {
+  await deschideIncapere(
+    camera({ lungime: 0, latime: 0, inaltime: 0, gropi: [{ id: 'g', nume: 'Groapa 1', arie: 1, adancimi: [5], bucati: 1 }] }),
+  );
+  expect(screen.getByText('zona de gropi, fara pardoseala si pereti')).toBeTruthy();
+  expect(screen.queryByText(/^0,00 x 0,00 m/)).toBeNull();
+});
+
 describe('the polygon', () => {
   test('"+ Colt" adds (1, 0) then (2, 0); under 3 corners the note shows and the results come from the rectangle', async () => {
     const { camera: acum } = await deschideIncapere(camera());
@@ -216,6 +224,24 @@ describe('the polygon', () => {
     expect(acum().poligon[2]).toEqual({ x: -1, y: 5 });
     expect(rezultat('Pardoseala')).toBe('10,00 mp');
     expect(screen.queryByText(/^Un poligon are nevoie/)).toBeNull();
+  });
+
+  test('an outline that crosses itself is said so beside it, until its corners are put in order', async () => {
+    // A bow tie: the corners of a 4 x 3 rectangle taken across.
+    const { camera: acum } = await deschideIncapere(
+      camera({ forma: 'poligon', poligon: [{ x: 0, y: 0 }, { x: 4, y: 3 }, { x: 4, y: 0 }, { x: 0, y: 3 }] }),
+    );
+    expect(screen.getByText(/^Conturul se incruciseaza singur, iar suprafata iese gresita\. Pardoseala se socoteste 0/)).toBeTruthy();
+    expect(rezultat('Pardoseala')).toBe('0,00 mp');
+    const [x, y] = within(screen.getByTestId('colt-2')).UNSAFE_getAllByType(TextInput);
+    fireEvent.changeText(x!, '4');
+    fireEvent.changeText(y!, '0');
+    const [x3, y3] = within(screen.getByTestId('colt-3')).UNSAFE_getAllByType(TextInput);
+    fireEvent.changeText(x3!, '4');
+    fireEvent.changeText(y3!, '3');
+    expect(acum().poligon).toEqual([{ x: 0, y: 0 }, { x: 4, y: 0 }, { x: 4, y: 3 }, { x: 0, y: 3 }]);
+    expect(screen.queryByText(/^Conturul se incruciseaza/)).toBeNull();
+    expect(rezultat('Pardoseala')).toBe('12,00 mp');
   });
 });
 

@@ -2,6 +2,7 @@
 // rectangle, a tape traverse walked along the walls with its sketch and closure, or the corners of a polygon).
 import { StyleSheet, View } from 'react-native';
 import type { TraseuCalculat } from '@/estimate/traseu';
+import { TEXT_CONTUR_INCRUCISAT, conturIncrucisat } from '@/estimate/verificari';
 import {
   Buton,
   ButonSterge,
@@ -29,6 +30,7 @@ import { raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tem
 import { alerta } from '@/platform/alerte';
 import { esteInregistrare, type FormaIncapere, type Incapere, type LaturaTraseu, type Punct } from '@/store/inregistrari';
 import { ButonAles, type Schimbare } from './ComponenteIncapere';
+import { zonaDeGropi } from './umplere';
 import {
   adaugaColt,
   adaugaLatura,
@@ -69,6 +71,7 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
 
 /** The head line of the section, by shape. */
 export function rezumatContur(inc: Incapere, traseu: TraseuCalculat): string {
+  if (zonaDeGropi(inc)) return 'zona de gropi, fara pardoseala si pereti';
   const h = `H ${nr(inc.inaltime)} m`;
   if (inc.forma === 'traseu') return `${listaDin(inc.traseu).length} laturi, ${nr(traseu.arie)} mp, ${h}`;
   if (inc.forma === 'poligon') return `poligon cu ${listaDin(inc.poligon).length} colturi, ${h}`;
@@ -240,6 +243,12 @@ function EditorPoligon({ incapere, schimba }: { incapere: Incapere; schimba: Sch
         <Nota
           fel="atentie"
           text="Un poligon are nevoie de cel putin 3 colturi. Introdu coordonatele in metri, plecand dintr-un colt al camerei."
+        />
+      ) : null}
+      {conturIncrucisat(incapere) ? (
+        <Nota
+          fel="eroare"
+          text={`${TEXT_CONTUR_INCRUCISAT} Pardoseala se socoteste 0 pana il indrepti: ia colturile pe rand, de jur imprejurul camerei.`}
         />
       ) : null}
       {colturi.map((p, i) =>

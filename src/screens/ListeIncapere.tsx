@@ -2,7 +2,7 @@
 // patch. New items start from suggestion chips or fixed defaults; every edit replaces its list whole.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { adancimeMedie } from '@/estimate/asfalt';
+import { KG_SAC_RECE, MIXTURA_DUPA_ID, adancimeMedie, cuvantSaci, saciAsfaltRece } from '@/estimate/asfalt';
 import { volumGropii, type Suprafete } from '@/estimate/suprafete';
 import { textSimplu } from '@/estimate/texte';
 import {
@@ -189,12 +189,16 @@ export function SectiuneGropi({
   sup,
   schimba,
   masoaraDinPoza,
+  rece = null,
 }: {
   incapere: Incapere;
   sup: Suprafete;
   schimba: Schimbare;
   masoaraDinPoza: () => void;
+  /** With the pits patched with cold mix: the bags the estimate asks for and the density it uses. */
+  rece?: { saci: number; densitate: number | null } | null;
 }) {
+  const densitateRece = rece?.densitate ?? MIXTURA_DUPA_ID.rece?.densitate ?? 0;
   const c = useCulori();
   const s = stiluri(c);
   const gropi = inregistrari<GroapaIncapere>(incapere.gropi);
@@ -221,7 +225,9 @@ export function SectiuneGropi({
           <Nota
             text={
               `Total: ${nr(sup.volumGropi, 3)} mc de umplut, pe ${nr(sup.arieGropi)} mp de gura. ` +
-              `Cu mixtura calda inseamna circa ${nr(sup.volumGropi * DENSITATE_MIXTURA)} t.`
+              (rece
+                ? `Cu asfalt la rece, cu pierderile de santier, inseamna ${nr(rece.saci, 0)} ${cuvantSaci(rece.saci)} de ${KG_SAC_RECE} kg.`
+                : `Cu mixtura calda inseamna circa ${nr(sup.volumGropi * DENSITATE_MIXTURA)} t.`)
             }
           />
         )}
@@ -263,7 +269,16 @@ export function SectiuneGropi({
               <RandStatistici>
                 <Statistica eticheta="Adancime medie" valoare={nr(adancimeMedie(adancimi), 1)} unitate="cm" />
                 <Statistica eticheta="Volum" valoare={nr(volum, 3)} unitate="mc" />
-                <Statistica eticheta="Mixtura calda" valoare={nr(volum * DENSITATE_MIXTURA)} unitate="t" culoare={c.accent} />
+                {rece ? (
+                  <Statistica
+                    eticheta="Asfalt la rece"
+                    valoare={nr(saciAsfaltRece(volum, densitateRece), 0)}
+                    unitate={cuvantSaci(saciAsfaltRece(volum, densitateRece))}
+                    culoare={c.accent}
+                  />
+                ) : (
+                  <Statistica eticheta="Mixtura calda" valoare={nr(volum * DENSITATE_MIXTURA)} unitate="t" culoare={c.accent} />
+                )}
               </RandStatistici>
             </CardItem>
           );

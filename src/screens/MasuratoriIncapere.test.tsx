@@ -54,7 +54,21 @@ describe('repeated measurements', () => {
     expect(screen.queryByText(/^Toleranta a scazut/)).toBeNull();
     expect(borduraCardului('L')).toBe(C.eroare);
     fireEvent.press(screen.getByRole('button', { name: 'Mai masoara o data' }));
-    expect(ruter.push).toHaveBeenCalledWith({ pathname: '/masurare/sol', params: { proiectId: proiect.id, incapereId: 'c' } });
+    expect(ruter.push).toHaveBeenCalledWith({ pathname: '/masurare/senzor', params: { proiectId: proiect.id, incapereId: 'c' } });
+  });
+
+  test.each<[string, Masuratoare['metoda'][], string | null]>([
+    ['photo readings open the photo screen', ['foto-referinta', 'foto-referinta'], '/masurare/foto'],
+    ['sensor readings open the sensor screen', ['senzor-unghi', 'senzor-unghi'], '/masurare/senzor'],
+    ['a mixed group opens the screen of its latest reading', ['senzor-unghi', 'foto-referinta'], '/masurare/foto'],
+    ['typed values open nothing: the outline is on this screen', ['manual', 'manual'], null],
+  ])('"Mai masoara o data": %s', async (_, metode, ruta) => {
+    const lista = metode.map((metoda, i) => m('L', 10 + i, 0.1, { metoda, data: T0 + i * ZI }));
+    const { proiect } = await deschideIncapere({ ...camera(...lista), id: 'c' });
+    fireEvent.press(screen.getByRole('button', { name: 'Mai masoara o data' }));
+    if (ruta === null) expect(ruter.push).not.toHaveBeenCalled();
+    else expect(ruter.push).toHaveBeenCalledWith({ pathname: ruta, params: { proiectId: proiect.id, incapereId: 'c' } });
+    expect(ruter.push).not.toHaveBeenCalledWith(expect.objectContaining({ pathname: '/masurare/sol' }));
   });
 
   test('three that contradict name the farthest reading with its date', async () => {

@@ -35,12 +35,18 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
   }),
 );
 
-export function SectiuneRepetate({ grupuri, maiMasoara }: { grupuri: readonly GrupMasuratori[]; maiMasoara: () => void }) {
+export function SectiuneRepetate({
+  grupuri,
+  maiMasoara,
+}: {
+  grupuri: readonly GrupMasuratori[];
+  maiMasoara: (grup: GrupMasuratori) => void;
+}) {
   if (grupuri.length === 0) return null;
   return (
     <Sectiune titlu="Masuratori repetate">
       {grupuri.map((g) => (
-        <CardGrup key={g.cheie} grup={g} maiMasoara={maiMasoara} />
+        <CardGrup key={g.cheie} grup={g} maiMasoara={() => maiMasoara(g)} />
       ))}
     </Sectiune>
   );

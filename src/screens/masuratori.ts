@@ -13,6 +13,21 @@ export interface GrupMasuratori {
   suspecta: number | null;
 }
 
+/** A measuring screen a room opens; the ground screen writes nothing a group could be settled with. */
+export type RutaMasurare = '/masurare/sol' | '/masurare/foto' | '/masurare/senzor';
+
+/**
+ * Where a group is measured again: the screen of its own method, that of its latest member (photo with a
+ * reference or sensors); null for typed values, which are corrected in the room's outline.
+ */
+export function rutaMasurariiDinNou(grup: GrupMasuratori): RutaMasurare | null {
+  let ultima: Masuratoare | undefined;
+  for (const m of grup.lista) if (!ultima || !(m.data < ultima.data)) ultima = m;
+  if (ultima?.metoda === 'foto-referinta') return '/masurare/foto';
+  if (ultima?.metoda === 'senzor-unghi') return '/masurare/senzor';
+  return null;
+}
+
 /**
  * Only a number is an error: a measurement whose `eroare` is absent or null (or anything else) joins no group,
  * so it can never weigh in as an exact reading.

@@ -3,6 +3,7 @@
 import type { Proiect } from '@/store/inregistrari';
 import { calculeazaProiect, type DevizCalculat } from '../deviz';
 import { explicaMaterial } from '../provenienta';
+import { textNefinit } from '@/kit/numere';
 import { textSimplu } from '../texte';
 
 export const SEPARATOR_CSV = ';';
@@ -11,10 +12,13 @@ const LINIE_NOUA = '\r\n';
 
 const DE_CITAT = /["\n\r;]/;
 
-/** One field: numbers in their shortest form with a decimal comma; texts quoted when they need it. */
+/**
+ * One field: numbers in their shortest form with a decimal comma, an overflow as the text saying so (an
+ * empty field would read as 0); texts quoted when they need it.
+ */
 export function campCsv(v: unknown): string {
   if (v === undefined || v === null || v === '') return '';
-  if (typeof v === 'number') return Number.isFinite(v) ? textSimplu(v).replace('.', ',') : '';
+  if (typeof v === 'number') return Number.isFinite(v) ? textSimplu(v).replace('.', ',') : textNefinit(v);
   const text = String(v);
   return DE_CITAT.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }

@@ -4,7 +4,7 @@
 import { acum } from '@/store/ceas';
 import type { Firma, Incapere, Proiect } from '@/store/inregistrari';
 import { LUCRARE_DUPA_ID } from '../catalog';
-import { cantitateFormatata, lei, procent, type DevizCalculat, type PozitieCalculata } from '../deviz';
+import { TEXT_DEPASIRE, cantitateFormatata, lei, procent, type DevizCalculat, type PozitieCalculata } from '../deviz';
 import { conturIncapere, elementeLista } from '../suprafete';
 import { textFix, textSimplu } from '../texte';
 import { dataInLitere } from '@/estimate/calendar';
@@ -54,6 +54,7 @@ th.num,td.num{text-align:right;white-space:nowrap;overflow-wrap:normal}
 th.nr,td.nr{width:30px;white-space:nowrap;overflow-wrap:normal;color:#5b6270}
 .param{font-size:10px;color:#6b7280}
 .mic{font-size:10px;color:#6b7280}
+.depasire{font-weight:700;color:#b91c1c;margin-top:8px}
 .subtotal{text-align:right;font-size:11px;margin:4px 0 8px}
 .schita{margin:10px 0}
 .schita svg{max-width:100%;height:auto}
@@ -171,7 +172,7 @@ function materiale(proiect: Proiect, deviz: DevizCalculat, cuPreturi: boolean, m
     const celule = [
       `<td>${e(m.nume)}</td>`,
       `<td class="num">${textFix(m.cantitate, 2)} ${e(m.unitate)}</td>`,
-      `<td class="num">${m.ambalaj ? `${m.ambalaj.bucati} × ${e(m.ambalaj.nume)}` : '—'}</td>`,
+      `<td class="num">${m.ambalaj ? `${textSimplu(m.ambalaj.bucati)} × ${e(m.ambalaj.nume)}` : '—'}</td>`,
     ];
     if (cuPreturi) celule.push(`<td class="num">${bani(m.pretUnitar, moneda)}</td>`, `<td class="num">${bani(m.valoare, moneda)}</td>`);
     return `<tr>${celule.join('')}</tr>`;
@@ -192,7 +193,8 @@ function totaluri(proiect: Proiect, deviz: DevizCalculat, moneda: string): strin
   if (marja !== 0) r.push(rand(`Marja ${textSimplu(marja)}%`, t.marja));
   r.push(rand('Baza de impozitare', t.bazaTva), rand(`TVA ${textSimplu(procent(proiect, 'tvaProcent'))}%`, t.tva));
   r.push(rand('TOTAL DE PLATA', t.total, ' class="total"'));
-  return `<table class="totaluri"><tbody>${r.join('')}</tbody></table>`;
+  const depasire = t.depasit ? `<p class="depasire">${e(TEXT_DEPASIRE)}</p>` : '';
+  return `<table class="totaluri"><tbody>${r.join('')}</tbody></table>${depasire}`;
 }
 
 /**

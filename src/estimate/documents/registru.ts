@@ -3,7 +3,8 @@
 import { utils, write } from 'xlsx';
 import { acum } from '@/store/ceas';
 import type { Proiect } from '@/store/inregistrari';
-import { calculeazaProiect, procent } from '../deviz';
+import { TEXT_DEPASIRE, calculeazaProiect, procent } from '../deviz';
+import { textNefinit } from '@/kit/numere';
 import { textSimplu } from '../texte';
 import { dataScurta } from '@/estimate/calendar';
 import { textDin } from './text';
@@ -89,12 +90,18 @@ export function foileRegistrului(proiect: Proiect, ms: number = acum()): FoaieRe
     ['TOTAL DE PLATA', t.total],
   ];
 
+  if (t.depasit) sumar.push([], [TEXT_DEPASIRE]);
   return [
-    { nume: 'Centralizator', randuri: centralizator, latimi: [5, 38, 11, 6, 13, 13, 13] },
-    { nume: 'Incaperi', randuri: incaperi, latimi: [22, 34, 11, 6, 13, 13, 13] },
-    { nume: 'Materiale', randuri: materiale, latimi: [34, 6, 12, 12, 16, 8, 12, 13] },
-    { nume: 'Sumar', randuri: sumar, latimi: [26, 20] },
+    { nume: 'Centralizator', randuri: celuleFinite(centralizator), latimi: [5, 38, 11, 6, 13, 13, 13] },
+    { nume: 'Incaperi', randuri: celuleFinite(incaperi), latimi: [22, 34, 11, 6, 13, 13, 13] },
+    { nume: 'Materiale', randuri: celuleFinite(materiale), latimi: [34, 6, 12, 12, 16, 8, 12, 13] },
+    { nume: 'Sumar', randuri: celuleFinite(sumar), latimi: [26, 20] },
   ];
+}
+
+/** A number that is not finite goes in as the text saying so: a spreadsheet would read Infinity as 0. */
+function celuleFinite(randuri: CelulaRegistru[][]): CelulaRegistru[][] {
+  return randuri.map((r) => r.map((v) => (typeof v === 'number' && !Number.isFinite(v) ? textNefinit(v) : v)));
 }
 
 /** The sheets as an XLSX file, in Base64. */
