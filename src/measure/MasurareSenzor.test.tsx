@@ -119,6 +119,10 @@ describe('the motion sensor', () => {
     expect(screen.getByText('senzorii nu raspund pe acest dispozitiv')).toBeTruthy();
     expect(screen.queryByRole('button', { name: TEXT_PORNESTE_SENZORII })).toBeNull();
     expect(dezactivat('Capteaza punctul')).toBe(true);
+    // no angle and no advice on a tilt nothing has measured
+    expect(screen.queryByText(/^unghi /)).toBeNull();
+    expect(screen.queryByText(TEXT_INCLINA_JOS)).toBeNull();
+    expect(screen.queryByText(TEXT_SE_MISCA)).toBeNull();
   });
 
   test.each<[string, boolean]>([
@@ -135,7 +139,7 @@ describe('the motion sensor', () => {
     await act(async () => {});
     if (citeste) tine(45);
     act(() => jest.advanceTimersByTime(ASTEPTARE_CITIRE_MS));
-    expect(screen.queryByText('unghi 45,0° sub orizontala') !== null).toBe(citeste);
+    expect(screen.queryByText(citeste ? 'unghi 45,0° sub orizontala' : /^unghi /) !== null).toBe(citeste);
     expect(screen.queryByText('senzorii nu raspund pe acest dispozitiv') !== null).toBe(!citeste);
     expect(screen.queryByRole('button', { name: TEXT_PORNESTE_SENZORII })).toBeNull();
     expect(dezactivat('Capteaza punctul')).toBe(!citeste);

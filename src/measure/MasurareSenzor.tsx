@@ -344,7 +344,7 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
           ) : (
             <>
               <Text style={s.distantaLive}>{jos && distantaLive !== null ? `${nr(distantaLive, 2)} m` : '—'}</Text>
-              <Text style={s.textUnghi}>{textUnghi(pitch, tilt.roll)}</Text>
+              {raspund ? <Text style={s.textUnghi}>{textUnghi(pitch, tilt.roll)}</Text> : null}
               {raspund && !tilt.stabil ? <Text style={[s.textUnghi, { color: VIZOR.atentie }]}>tine telefonul nemiscat</Text> : null}
               {miscare.stare === 'lipsa' ? (
                 <Text style={[s.textUnghi, { color: VIZOR.eroare }]}>senzorii nu raspund pe acest dispozitiv</Text>
@@ -424,7 +424,8 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
           dezactivat={!poateCapta}
           laApasare={capteaza}
         />
-        {nevoieJos && !jos ? (
+        {/* the tilt of a phone whose sensors send nothing is unknown: no advice on it */}
+        {!raspund ? null : nevoieJos && !jos ? (
           <Nota fel="atentie" text={TEXT_INCLINA_JOS} />
         ) : !tilt.stabil && !captez ? (
           <Nota fel="atentie" text={TEXT_SE_MISCA} />
