@@ -69,6 +69,7 @@ import {
   type TamponCaptura,
 } from './inclinare';
 import { LIMITE } from '@/store/limite';
+import { ButonPornesteSenzorii, useSenzorMiscare } from './miscare';
 
 export const DESCRIERE_PERMISIUNE_VIZOR = 'Camera e folosita doar ca vizor, ca sa poti tinti punctul masurat.';
 export const TEXT_NECALIBRAT_REZULTAT =
@@ -121,6 +122,8 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
     textCaptura: { color: '#FFFFFF', fontSize: font.normal, fontWeight: '600' },
     distantaLive: { color: '#FFFFFF', fontSize: font.urias, fontWeight: '800' },
     textUnghi: { color: '#E6EBF2', fontSize: font.mic },
+    // alone in the band when the sensors send nothing, so it reads at arm's length
+    textFaraSenzori: { color: VIZOR.eroare, fontSize: font.normal, fontWeight: '700', textAlign: 'center' },
     insigna: {
       position: 'absolute',
       top: spatiu.md,
@@ -178,7 +181,6 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
   const poarta = usePoartaCamera(DESCRIERE_PERMISIUNE_VIZOR);
   const calibrare = date.calibrare;
 
-  const [raspund, setRaspund] = useState(false);
   const [mod, setMod] = useState<ModSenzor>('distanta');
   const [panouDeschis, setPanouDeschis] = useState(false);
   const [distantaCunoscuta, setDistantaCunoscuta] = useState(3);
@@ -193,24 +195,18 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
   const calibrareCurenta = useRef<Calibrare>(calibrare);
   calibrareCurenta.current = calibrare;
 
-  useEffect(() => {
-    const laCitire = (citire: CitireMiscare) => {
-      const pas = aplicaCitirea(stareTilt.current, { gravitatie: citire.gravitatie, alfa: citire.rotatie?.alfa ?? null });
-      if (!pas) return;
-      stareTilt.current = pas.stare;
-      const t = tampon.current;
-      if (t && pas.esantion) {
-        t.unghiuri.push(aplicaCalibrare(pas.esantion.pitch, calibrareCurenta.current));
-        t.directii.push(pas.esantion.directie);
-      }
-      setTilt({ pitch: pas.stare.pitch, roll: pas.stare.roll, stabil: pas.stare.stabil });
-    };
-    const pornire = pornesteSenzorul(senzori.miscare, INTERVAL_MISCARE_MS, laCitire, true);
-    void pornire.stare.then((st) => {
-      if (st === 'bine') setRaspund(true);
-    });
-    return () => pornire.opreste();
-  }, []);
+  const miscare = useSenzorMiscare(INTERVAL_MISCARE_MS, (citire: CitireMiscare) => {
+    const pas = aplicaCitirea(stareTilt.current, { gravitatie: citire.gravitatie, alfa: citire.rotatie?.alfa ?? null });
+    if (!pas) return;
+    stareTilt.current = pas.stare;
+    const t = tampon.current;
+    if (t && pas.esantion) {
+      t.unghiuri.push(aplicaCalibrare(pas.esantion.pitch, calibrareCurenta.current));
+      t.directii.push(pas.esantion.directie);
+    }
+    setTilt({ pitch: pas.stare.pitch, roll: pas.stare.roll, stabil: pas.stare.stabil });
+  });
+  const raspund = miscare.stare === 'bine';
 
   useEffect(() => {
     if (mod !== 'latura') return;
@@ -342,7 +338,7 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
             <Text style={s.textInsigna}>{textInsigna(puncte.length)}</Text>
           </View>
         ) : null}
-        <View style={s.citire} pointerEvents="none">
+        <View style={s.citire} pointerEvents="box-none">
           {captez ? (
             <View style={s.randCaptura}>
               <ActivityIndicator color={VIZOR.ok} />
@@ -351,9 +347,12 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
           ) : (
             <>
               <Text style={s.distantaLive}>{jos && distantaLive !== null ? `${nr(distantaLive, 2)} m` : '—'}</Text>
-              <Text style={s.textUnghi}>{textUnghi(pitch, tilt.roll)}</Text>
+              {raspund ? <Text style={s.textUnghi}>{textUnghi(pitch, tilt.roll)}</Text> : null}
               {raspund && !tilt.stabil ? <Text style={[s.textUnghi, { color: VIZOR.atentie }]}>tine telefonul nemiscat</Text> : null}
-              {!raspund ? <Text style={[s.textUnghi, { color: VIZOR.eroare }]}>senzorii nu raspund pe acest dispozitiv</Text> : null}
+              {miscare.stare === 'lipsa' ? (
+                <Text style={s.textFaraSenzori}>senzorii nu raspund pe acest dispozitiv</Text>
+              ) : null}
+              <ButonPornesteSenzorii miscare={miscare} />
             </>
           )}
         </View>
@@ -428,7 +427,8 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
           dezactivat={!poateCapta}
           laApasare={capteaza}
         />
-        {nevoieJos && !jos ? (
+        {/* the tilt of a phone whose sensors send nothing is unknown: no advice on it */}
+        {!raspund ? null : nevoieJos && !jos ? (
           <Nota fel="atentie" text={TEXT_INCLINA_JOS} />
         ) : !tilt.stabil && !captez ? (
           <Nota fel="atentie" text={TEXT_SE_MISCA} />
