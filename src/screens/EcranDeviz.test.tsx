@@ -14,7 +14,7 @@ import type { Proiect } from '@/store/inregistrari';
 import { asteaptaIncarcarea, proiecteStocate, randeazaCuDate } from './deTest';
 import { EcranDeviz, SigurantaComenzii } from './EcranDeviz';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 const mockSetOptions = jest.fn();
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,

@@ -34,6 +34,7 @@ import {
 } from '@/kit/componente';
 import { textEroare } from '@/kit/erori';
 import { IconDeviz } from '@/kit/iconite';
+import { useInapoi } from '@/kit/navigare';
 import { nr } from '@/kit/numere';
 import { atingere, cifre, font, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tema';
 import { alerta } from '@/platform/alerte';
@@ -278,6 +279,7 @@ function DevizGasit({ proiect, firma }: { proiect: Proiect; firma: Firma }) {
   const c = useCulori();
   const s = stiluri(c);
   const router = useRouter();
+  const { mergi: inapoi } = useInapoi();
   const [tab, setTab] = useState<TabDeviz>('lucrari');
   const [optiuni, setOptiuni] = useState<OptiuniPdf>({ ...OPTIUNI_PDF_IMPLICITE });
   const [deschis, setDeschis] = useState<string | null>(null);
@@ -329,7 +331,7 @@ function DevizGasit({ proiect, firma }: { proiect: Proiect; firma: Firma }) {
         titlu="Devizul e gol"
         descriere="Intra intr-o incapere, alege lucrarile executate si cantitatile se calculeaza singure din suprafetele masurate."
         titluButon="Inapoi la proiect"
-        laApasare={() => router.back()}
+        laApasare={inapoi}
       />
     );
   }
