@@ -218,6 +218,7 @@ export function CampNumar({
   minim,
   maxim,
   mesajInterval,
+  laTrimitere,
 }: {
   eticheta?: string;
   /** What a screen reader calls a field drawn without a label, its name standing beside it. */
@@ -232,6 +233,8 @@ export function CampNumar({
   maxim?: number;
   /** Replaces the sentence that names the bounds. */
   mesajInterval?: string;
+  /** Called by the keyboard's Enter, after the value typed has been reported. */
+  laTrimitere?: () => void;
 }) {
   const c = useCulori();
   const s = stiluri(c);
@@ -290,6 +293,8 @@ export function CampNumar({
           setFocus(false);
           setText(formateazaNumar(ultimaValoare.current));
         }}
+        onSubmitEditing={laTrimitere ? () => laTrimitere() : undefined}
+        returnKeyType={laTrimitere ? 'done' : undefined}
         keyboardType="decimal-pad"
         accessibilityLabel={eticheta ?? numeAccesibil}
         aria-invalid={mesaj !== null}

@@ -64,8 +64,8 @@ async function apasaSiAsteapta(titlu: string) {
 function liniiSurse(): string[] {
   return screen.queryAllByText(/^· /).map((cantitate) => {
     let rand = cantitate.parent;
-    while (rand && rand.type !== 'View') rand = rand.parent;
-    const texte = rand!.findAll((n) => n.type === 'Text' && typeof n.props.children === 'string');
+    while (rand && (rand.type as unknown) !== 'View') rand = rand.parent;
+    const texte = rand!.findAll((n) => (n.type as unknown) === 'Text' && typeof n.props.children === 'string');
     return texte.map((t) => t.props.children as string).join('');
   });
 }
