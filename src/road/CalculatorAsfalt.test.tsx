@@ -79,6 +79,17 @@ describe('the surface mode', () => {
     expect(screen.getByLabelText('Suprafata totala').props.value).toBe('50');
   });
 
+  test.each(['Lungime', 'Latime'])('Enter in the %s field does what "=" does', async (camp) => {
+    await deschide();
+    fireEvent.changeText(screen.getByLabelText('Lungime'), '10');
+    fireEvent.changeText(screen.getByLabelText('Latime'), '2,5');
+    expect(valoare('De comandat')).toBe('9,52 tone');
+    fireEvent(screen.getByLabelText(camp), 'submitEditing');
+    expect(valoare('De comandat')).toBe('2,38 tone');
+    fireEvent(screen.getByLabelText('Suprafata totala'), 'blur');
+    expect(screen.getByLabelText('Suprafata totala').props.value).toBe('25');
+  });
+
   test('an own density shows with the catalog figure until it is taken back; emptied it counts as none', async () => {
     await deschide();
     scrie('Densitate', '2,5');
