@@ -2,7 +2,7 @@
 // All draw one rounded box whose border marks the focus (the browser's square outline is turned off) and, for
 // the number fields, a refused entry with a short message under the box.
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 import { ContextRand, Eticheta, type Stil } from './asezare';
 import { atingere, cifre, font, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from './tema';
 
@@ -100,12 +100,21 @@ function CutieCamp({
   );
 }
 
+/** The keyboard and the autofill of a phone-number or e-mail field. */
+const TASTATURI = {
+  telefon: { keyboardType: 'phone-pad', inputMode: 'tel', autoComplete: 'tel' },
+  email: { keyboardType: 'email-address', inputMode: 'email', autoComplete: 'email', autoCapitalize: 'none', autoCorrect: false },
+} as const satisfies Record<string, Partial<TextInputProps>>;
+
+export type FelTastatura = keyof typeof TASTATURI;
+
 export function Camp({
   eticheta,
   valoare,
   laSchimbare,
   sufix,
   numeric,
+  tastatura,
   placeholder,
   multilinie,
   stil,
@@ -117,6 +126,8 @@ export function Camp({
   laSchimbare?: (text: string) => void;
   sufix?: string;
   numeric?: boolean;
+  /** A phone number or an e-mail address: the phone shows the keyboard made for it. */
+  tastatura?: FelTastatura;
   placeholder?: string;
   multilinie?: boolean;
   stil?: Stil;
@@ -142,6 +153,7 @@ export function Camp({
         placeholder={placeholder}
         placeholderTextColor={c.textSlab}
         keyboardType={numeric ? 'decimal-pad' : 'default'}
+        {...(tastatura ? TASTATURI[tastatura] : null)}
         multiline={multilinie}
         accessibilityLabel={eticheta ?? placeholder}
       />
