@@ -168,7 +168,7 @@ describe('the pothole mode', () => {
     spreGropi();
     expect(screen.queryByRole('button', { name: 'Sterge groapa 1' })).toBeNull();
     fireEvent.press(buton('Adauga o citire la groapa 1'));
-    fireEvent.changeText(screen.getAllByDisplayValue('5')[1]!, '7');
+    fireEvent.changeText(screen.getByLabelText('Citirea 2 a gropii 1'), '7');
     fireEvent.press(buton('Adauga o citire la groapa 1'));
     expect(screen.getAllByDisplayValue('7')).toHaveLength(2);
     expect(valoare('Adancime medie')).toBe('6,3 cm');

@@ -117,6 +117,7 @@ schimba((r) => ({ ...r, adancimi: cuCitireaUltima(r.adancimi) }))
           <View key={k} style={s.citire}>
             <CampNumar
               sufix="cm"
+              numeAccesibil={`Citirea ${k + 1} a gropii ${pozitie}`}
               valoare={v}
               laSchimbare={(x) => schimba((r) => ({ ...r, adancimi: r.adancimi.map((y, j) => (j === k ? x : y)) }))}
               stil={s.camp}

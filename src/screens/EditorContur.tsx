@@ -177,6 +177,7 @@ function EditorTraseu({ incapere, traseu, schimba }: { incapere: Incapere; trase
               <Subtitlu stil={s.numar}>{i + 1}</Subtitlu>
               <CampMarime
                 sufix="m"
+                numeAccesibil={`Latura ${i + 1}`}
                 valoare={l.lungime}
                 laSchimbare={(x) => schimbaLatura(l.id, { lungime: x })}
               />
@@ -198,6 +199,7 @@ function EditorTraseu({ incapere, traseu, schimba }: { incapere: Incapere; trase
               />
               <CampNumar
                 sufix="°"
+                numeAccesibil={`Unghiul dupa latura ${i + 1}`}
                 valoare={numar(l.viraj)}
                 laSchimbare={(x) => schimbaLatura(l.id, { viraj: x })}
                 stil={{ minWidth: 84, flexBasis: 84 }}
@@ -245,11 +247,13 @@ function EditorPoligon({ incapere, schimba }: { incapere: Incapere; schimba: Sch
             <Subtitlu stil={s.numar}>{i + 1}</Subtitlu>
             <CampNumar
               sufix="x"
+              numeAccesibil={`Coltul ${i + 1}, x`}
               valoare={numar(p.x)}
               laSchimbare={(x) => schimba((inc) => schimbaColt(inc, i, { x }))}
             />
             <CampNumar
               sufix="y"
+              numeAccesibil={`Coltul ${i + 1}, y`}
               valoare={numar(p.y)}
               laSchimbare={(y) => schimba((inc) => schimbaColt(inc, i, { y }))}
             />

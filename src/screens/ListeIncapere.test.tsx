@@ -1,5 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { PALETA_INTUNECATA as C } from '@/kit/tema';
 import { incapereNoua, type ElementConstructie, type GroapaIncapere, type Incapere } from '@/store/inregistrari';
 import { tileul, valoareaTileului } from './deTest';
@@ -165,12 +164,12 @@ describe('pits', () => {
 
   test('a reading of 0 stays in the list but counts in neither the mean nor the volume', async () => {
     const { camera: acum } = await deschideIncapere(camera({ gropi: [groapa({ arie: 2, adancimi: [4, 6] })] }));
-    const [prima] = within(screen.getByTestId('groapa-1')).UNSAFE_getAllByType(TextInput).slice(-2);
-    fireEvent.changeText(prima!, '0');
+    const prima = screen.getByLabelText('Adancimea 1');
+    fireEvent.changeText(prima, '0');
     expect(acum().gropi[0]!.adancimi).toEqual([0, 6]);
     expect(valoareaTileului('Adancime medie')).toBe('6,0 cm');
     expect(valoareaTileului('Volum gropi')).toBe('0,120 mc');
-    fireEvent.changeText(prima!, '-3');
+    fireEvent.changeText(prima, '-3');
     expect(acum().gropi[0]!.adancimi).toEqual([0, 6]);
   });
 

@@ -244,6 +244,7 @@ export function SectiuneGropi({
                 {adancimi.map((a, i) => (
                   <View key={i} style={s.adancime}>
                     <CampMarime
+                      numeAccesibil={`Adancimea ${i + 1}`}
                       valoare={a}
                       stil={s.campAdancime}
                       laSchimbare={(x) => schimba((inc) => schimbaAdancime(inc, g.id, i, x))}
