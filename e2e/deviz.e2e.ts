@@ -111,6 +111,8 @@ test.describe('the estimate and its exports, as a new user', () => {
     await prindeTiparirea(page);
     await deschideDevizulExemplului(page);
     await expect(page.getByText(/Nu ai completat datele firmei/)).toBeVisible();
+    // a switch row is one switch, with no second one inside it
+    await expect(page.locator('[role="switch"] [role="switch"], [role="switch"] [tabindex]')).toHaveCount(0);
     await page.getByRole('switch', { name: 'Arata preturile' }).click();
     await page.getByRole('switch', { name: 'Detaliaza pe incaperi' }).click();
     await page.getByRole('button', { name: 'Trimite oferta PDF' }).click();
