@@ -216,4 +216,15 @@ test.describe('ways in and out', () => {
     await page.goto('/setari');
     await expect(page).toHaveTitle('Setari · Varmo');
   });
+
+  test("the tab's icon is the app's icon, not the page", async ({ request }) => {
+    const html = await (await request.get('/')).text();
+    expect(html).toContain('<link rel="icon" href="/favicon.ico" />');
+    const icon = await request.get('/favicon.ico');
+    expect(icon.headers()['content-type']).toBe('image/x-icon');
+    // an ICO file: reserved 0, type 1, then the count of its images
+    const octeti = await icon.body();
+    expect([...octeti.subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+    expect(octeti.readUInt16LE(4)).toBeGreaterThan(0);
+  });
 });
