@@ -145,6 +145,12 @@ describe('pits', () => {
     expect(screen.getByText('Total: 0,050 mc de umplut, pe 1,00 mp de gura. Cu mixtura calda inseamna circa 0,12 t.')).toBeTruthy();
   });
 
+  test('the tons of a pit come from the wearing-course density 2.38, which a cubic metre tells from 2.4', async () => {
+    await deschideIncapere(camera({ gropi: [groapa({ arie: 10, adancimi: [10] })] }));
+    expect(valoareaTileului('Mixtura calda', screen.getByTestId('groapa-1'))).toBe('2,38 t');
+    expect(screen.getByText('Total: 1,000 mc de umplut, pe 10,00 mp de gura. Cu mixtura calda inseamna circa 2,38 t.')).toBeTruthy();
+  });
+
   test('"+ Groapa" with two pits names the third "Groapa 3" even if that name is taken', async () => {
     const { camera: acum } = await deschideIncapere(camera({ gropi: [groapa({ nume: 'Groapa 3' }), groapa({ id: 'h', nume: 'Alta' })] }));
     fireEvent.press(buton('+ Groapa'));
