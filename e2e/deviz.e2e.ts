@@ -111,6 +111,8 @@ test.describe('the estimate and its exports, as a new user', () => {
     await prindeTiparirea(page);
     await deschideDevizulExemplului(page);
     await expect(page.getByText(/Nu ai completat datele firmei/)).toBeVisible();
+    // a switch row is one switch, with no second one inside it
+    await expect(page.locator('[role="switch"] [role="switch"], [role="switch"] [tabindex]')).toHaveCount(0);
     await page.getByRole('switch', { name: 'Arata preturile' }).click();
     await page.getByRole('switch', { name: 'Detaliaza pe incaperi' }).click();
     await page.getByRole('button', { name: 'Trimite oferta PDF' }).click();
@@ -134,7 +136,7 @@ test.describe('the estimate and its exports, as a new user', () => {
       incaperi: [
         {
           id: 'r1',
-          nume: `Camera ${'X'.repeat(300)}`,
+          nume: `Camera ${'X'.repeat(5000)}`,
           forma: 'poligon',
           poligon: [{ x: 0, y: 0 }, { x: 5, y: 0 }, { x: 5, y: 2 }, { x: 2, y: 2 }, { x: 2, y: 4 }, { x: 0, y: 4 }],
           lucrari: [{ lucrareId: 'tencuiala-ipsos-pereti', parametri: { grosime: 1.5 }, activ: true }],
@@ -153,8 +155,22 @@ test.describe('the estimate and its exports, as a new user', () => {
     await tiparesteInChromium(page, html, cale);
     const text = textPdf(cale).replace(/\s+/g, '');
     expect(text).toContain('Beneficiar:<script>alert("x")</script>');
-    expect(text).toContain(lung);
+    // a name takes two lines at most: the page holds its start, not its 5,000 characters
+    expect(text).toContain('Bloc'.repeat(20));
+    expect(text).not.toContain(lung);
+    expect(text).toContain('Camera');
+    expect(text).toMatch(/—\d+\.\d\dmppardoseala,\d+\.\d\dmppereti/);
     expect(text).toContain('<imgsrc=xonerror=alert(1)>');
+    // and on the screen, in the rooms tab and under a material's sources
+    const camera = `Camera ${'X'.repeat(5000)}`;
+    await page.getByRole('button', { name: 'Pe incaperi' }).click();
+    expect((await page.getByText(camera, { exact: true }).boundingBox())!.height).toBeLessThan(60);
+    await fotografiaza(page, 'deviz-nume-lung-incaperi');
+    await page.getByText(/^Materiale \(\d+\)$/).click();
+    await page.getByText('de unde?').first().click();
+    expect((await page.getByText(camera, { exact: true }).boundingBox())!.height).toBeLessThan(40);
+    await expect(page.getByText(/^ · [\d,]+ mp$/)).toBeVisible();
+    await fotografiaza(page, 'deviz-nume-lung-surse');
     // the workbook's name keeps 40 characters of the name
     const [excel] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Excel' }).click()]);
     expect(excel.suggestedFilename()).toMatch(new RegExp(`^${'Bloc'.repeat(10)}-\\d{4}-\\d\\d-\\d\\d\\.xlsx$`));

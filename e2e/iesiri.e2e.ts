@@ -61,6 +61,38 @@ test.describe('ways in and out', () => {
     await expect(page.getByText('PROIECTELE TALE (1)')).toBeVisible();
   });
 
+  test('a room, an estimate and a section opened from a link or a reload go back to the screen above them', async ({ page }) => {
+    await pregatestePagina(page, {
+      'varmo:tronsoane': JSON.stringify([{ id: 'a', nume: 'Str. Morii', data: Date.UTC(2024, 4, 2), mixturaId: 'uzura', gropi: [] }]),
+    });
+    await page.goto('/');
+    await page.getByText('Deschide un proiect de exemplu').click();
+    await expect(page.getByText('Living + hol')).toBeVisible();
+    const proiect = page.url();
+    await page.getByText('Baie', { exact: true }).filter({ visible: true }).last().click();
+    await expect(page.getByText('Rezultate')).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('Rezultate')).toBeVisible();
+    await page.getByRole('button', { name: 'Inapoi', exact: true }).click();
+    await expect(page.getByText('Living + hol')).toBeVisible();
+    expect(page.url()).toBe(proiect);
+    // and from there home, as from any project
+    await page.getByRole('button', { name: 'Inapoi', exact: true }).click();
+    await expect(page.getByText('PROIECTELE TALE (1)')).toBeVisible();
+
+    await page.goto(proiect.replace('/proiect/', '/deviz/'));
+    await expect(page.getByText('TOTAL DE PLATA')).toBeVisible();
+    await page.getByRole('button', { name: 'Inapoi', exact: true }).click();
+    await expect(page.getByText('Living + hol')).toBeVisible();
+    expect(page.url()).toBe(proiect);
+
+    await page.goto('/tronson?id=a');
+    await expect(page.getByRole('heading', { name: 'Str. Morii' })).toBeVisible();
+    await page.getByRole('button', { name: 'Inapoi', exact: true }).click();
+    await expect(page.getByText('Str. Morii')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/tronsoane');
+  });
+
   test('the measuring placeholders, which have no header, have a way back', async ({ page }) => {
     await pregatestePagina(page);
     await page.goto('/');
@@ -185,5 +217,16 @@ test.describe('ways in and out', () => {
     await expect(page).toHaveTitle('Exemplu - Casa Pralescu · Varmo');
     await page.goto('/setari');
     await expect(page).toHaveTitle('Setari · Varmo');
+  });
+
+  test("the tab's icon is the app's icon, not the page", async ({ request }) => {
+    const html = await (await request.get('/')).text();
+    expect(html).toContain('<link rel="icon" href="/favicon.ico" />');
+    const icon = await request.get('/favicon.ico');
+    expect(icon.headers()['content-type']).toBe('image/x-icon');
+    // an ICO file: reserved 0, type 1, then the count of its images
+    const octeti = await icon.body();
+    expect([...octeti.subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+    expect(octeti.readUInt16LE(4)).toBeGreaterThan(0);
   });
 });

@@ -134,6 +134,25 @@ test('a wall measured against an A4 sheet is added to the room, its area within 
   expect(Math.abs((await pereti(page)) - inainte - m.valoare)).toBeLessThan(0.011);
 });
 
+// The photo is never mirrored, so neither is the preview the user aims with, unless the camera faces the user.
+for (const [fata, oglinda] of [[null, 'none'], ['environment', 'none'], ['user', 'matrix(-1, 0, 0, 1, 0, 0)']] as const) {
+  test(`the live preview of a camera facing ${fata ?? 'an unsaid way'} is drawn ${oglinda === 'none' ? 'as it is' : 'mirrored'}`, async ({ page }) => {
+    await page.addInitScript((f: string | null) => {
+      const citeste = MediaStreamTrack.prototype.getSettings;
+      MediaStreamTrack.prototype.getSettings = function () {
+        const s: MediaTrackSettings = { ...citeste.call(this) };
+        if (f === null) delete s.facingMode;
+        else s.facingMode = f;
+        return s;
+      };
+    }, fata);
+    await deschideBaia(page);
+    await page.getByText('Perete, cu obiect de referinta').click();
+    await asteaptaVideo(page);
+    await expect.poll(() => page.evaluate(() => getComputedStyle(document.querySelector('video')!).transform)).toBe(oglinda);
+  });
+}
+
 test('a distance measured from the tilt of the phone, applied to the room length', async ({ page }) => {
   // The phone held 45° below the horizontal, still, turned towards north.
   await deschideBaia(page, {}, { unghi: 45 });

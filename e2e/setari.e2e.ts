@@ -133,7 +133,8 @@ test.describe('settings, backup and diagnostics, as a new user', () => {
     expect(raport.suggestedFilename()).toBe('diagnostic-varmo.txt');
     await raport.saveAs(`${ARTEFACTE}/diagnostic-varmo.txt`);
     const text = readFileSync(`${ARTEFACTE}/diagnostic-varmo.txt`, 'utf8');
-    expect(text).toMatch(/^Raport de diagnostic Varmo\n\nSistem\n  Sistem: browser /);
+    // the browser's note of what it lacks, as on the screen, then the groups
+    expect(text).toMatch(/^Raport de diagnostic Varmo\n\nRulezi aplicatia intr-un browser[^\n]* Aici lipsesc: [^\n]*datele EXIF ale pozelor[^\n]*\n\nSistem\n  Sistem: browser /);
     expect(text).toContain('\nSenzori\n');
     expect(text).toContain('\nFisiere\n  Scriere si citire: merge');
   });

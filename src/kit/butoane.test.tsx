@@ -103,7 +103,7 @@ describe('RandComutator', () => {
     fireEvent.press(screen.getByText('Fara ele iese o antemasuratoare.'));
     expect(f).toHaveBeenCalledTimes(1);
     // The small switch drawn inside is only a picture: one switch for a screen reader, not two.
-    expect(screen.getAllByRole('switch')).toHaveLength(1);
+    expect(screen.getAllByRole('switch', { includeHiddenElements: true })).toHaveLength(1);
     rerender(<RandComutator eticheta="Arata preturile" activ={false} laApasare={f} />);
     expect(screen.getByRole('switch', { name: 'Arata preturile' }).props.accessibilityState).toMatchObject({ checked: false });
   });

@@ -247,10 +247,17 @@ export function Comutator({
       onPress={laApasare}
       style={s.zonaComutator}
     >
-      <View style={[s.comutator, activ && s.comutatorActiv]}>
-        <View style={[s.buton20, activ && s.butonActiv]} />
-      </View>
+      {desenComutator(s, activ)}
     </Pressable>
+  );
+}
+
+/** The track and the knob of a switch, drawn only: the control around it is the switch. */
+function desenComutator(s: ReturnType<typeof stiluri>, activ: boolean) {
+  return (
+    <View style={[s.comutator, activ && s.comutatorActiv]}>
+      <View style={[s.buton20, activ && s.butonActiv]} />
+    </View>
   );
 }
 
@@ -282,9 +289,7 @@ export function RandComutator({
         <Text style={s.etichetaComutator}>{eticheta}</Text>
         {indiciu ? <Text style={s.indiciuComutator}>{indiciu}</Text> : null}
       </View>
-      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <Comutator activ={activ} />
-      </View>
+      <View style={s.zonaComutator}>{desenComutator(s, activ)}</View>
     </Pressable>
   );
 }

@@ -307,6 +307,25 @@ describe('Camp', () => {
     rerender(<Camp eticheta="Denumire" valoare="Casa" laTrimitere={trimite} multilinie />);
     expect(screen.getByLabelText('Denumire').props.onSubmitEditing).toBeUndefined();
   });
+
+  test.each<[string, 'telefon' | 'email' | undefined, Record<string, unknown>]>([
+    ['a phone number', 'telefon', { keyboardType: 'phone-pad', inputMode: 'tel', autoComplete: 'tel' }],
+    ['an e-mail address', 'email', { keyboardType: 'email-address', inputMode: 'email', autoCapitalize: 'none', autoCorrect: false }],
+    ['a plain text', undefined, { keyboardType: 'default' }],
+  ])('a field of %s brings up its keyboard', (_n, tastatura, asteptat) => {
+    render(<Camp eticheta="Camp" valoare="" tastatura={tastatura} />);
+    expect(screen.getByLabelText('Camp').props).toMatchObject(asteptat);
+  });
+});
+
+describe('CampNumar and the keyboard', () => {
+  test('Enter reports the value typed, then calls the action', () => {
+    const pasi: string[] = [];
+    render(<CampNumar numeAccesibil="Lungime" valoare={0} laSchimbare={(v) => pasi.push(`valoare ${v}`)} laTrimitere={() => pasi.push('trimite')} />);
+    fireEvent.changeText(screen.getByLabelText('Lungime'), '12,5');
+    fireEvent(screen.getByLabelText('Lungime'), 'submitEditing');
+    expect(pasi).toEqual(['valoare 12.5', 'trimite']);
+  });
 });
 
 describe.each([

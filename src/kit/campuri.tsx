@@ -2,7 +2,7 @@
 // All draw one rounded box whose border marks the focus (the browser's square outline is turned off) and, for
 // the number fields, a refused entry with a short message under the box.
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 import { LUNGIMI, type Limita } from '@/store/limite';
 import { ContextRand, Eticheta, type Stil } from './asezare';
 import { nr } from './numere';
@@ -102,12 +102,21 @@ function CutieCamp({
   );
 }
 
+/** The keyboard and the autofill of a phone-number or e-mail field. */
+const TASTATURI = {
+  telefon: { keyboardType: 'phone-pad', inputMode: 'tel', autoComplete: 'tel' },
+  email: { keyboardType: 'email-address', inputMode: 'email', autoComplete: 'email', autoCapitalize: 'none', autoCorrect: false },
+} as const satisfies Record<string, Partial<TextInputProps>>;
+
+export type FelTastatura = keyof typeof TASTATURI;
+
 export function Camp({
   eticheta,
   valoare,
   laSchimbare,
   sufix,
   numeric,
+  tastatura,
   placeholder,
   multilinie,
   stil,
@@ -120,6 +129,8 @@ export function Camp({
   laSchimbare?: (text: string) => void;
   sufix?: string;
   numeric?: boolean;
+  /** A phone number or an e-mail address: the phone shows the keyboard made for it. */
+  tastatura?: FelTastatura;
   placeholder?: string;
   multilinie?: boolean;
   stil?: Stil;
@@ -147,6 +158,7 @@ export function Camp({
         placeholder={placeholder}
         placeholderTextColor={c.textSlab}
         keyboardType={numeric ? 'decimal-pad' : 'default'}
+        {...(tastatura ? TASTATURI[tastatura] : null)}
         multiline={multilinie}
         maxLength={lungimeMaxima ?? (multilinie ? LUNGIMI.nota : LUNGIMI.nume)}
         accessibilityLabel={eticheta ?? placeholder}
@@ -233,6 +245,7 @@ export function CampNumar({
   maxim: maximDat,
   mesajInterval,
   limita,
+  laTrimitere,
 }: {
   eticheta?: string;
   /** What a screen reader calls a field drawn without a label, its name standing beside it. */
@@ -249,6 +262,8 @@ export function CampNumar({
   mesajInterval?: string;
   /** The range of the stored value this field types; minim and maxim, when given, take its place. */
   limita?: Limita;
+  /** Called by the keyboard's Enter, after the value typed has been reported. */
+  laTrimitere?: () => void;
 }) {
   const c = useCulori();
   const s = stiluri(c);
@@ -309,6 +324,8 @@ export function CampNumar({
           setFocus(false);
           setText(formateazaNumar(ultimaValoare.current));
         }}
+        onSubmitEditing={laTrimitere ? () => laTrimitere() : undefined}
+        returnKeyType={laTrimitere ? 'done' : undefined}
         keyboardType="decimal-pad"
         accessibilityLabel={eticheta ?? numeAccesibil}
         aria-invalid={mesaj !== null}

@@ -69,6 +69,7 @@ test('a photo viewer is mounted only while open, and a tap anywhere on it closes
   expect(inchide).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByLabelText('Inchide poza'));
   expect(inchide).toHaveBeenCalledTimes(2);
+  expect(StyleSheet.flatten(screen.getByLabelText('Inchide poza').props.style)).toMatchObject({ backgroundColor: 'rgba(0,0,0,0.92)' });
 });
 
 test('an empty box with a button: its title, description and the button that does what it says', () => {

@@ -7,6 +7,9 @@ import { Buton, type FelButon } from './butoane';
 import { IconMasoara } from './iconite';
 import { font, pesteTot, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from './tema';
 
+/** The photo viewer's backdrop: black at 92 % opacity, in both themes. */
+const FUNDAL_VIZOR = 'rgba(0,0,0,0.92)';
+
 const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
   StyleSheet.create({
     nota: {
@@ -48,7 +51,7 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
       gap: spatiu.md,
     },
 
-    vizor: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)', alignItems: 'center', justifyContent: 'center' },
+    vizor: { flex: 1, backgroundColor: FUNDAL_VIZOR, alignItems: 'center', justifyContent: 'center' },
   }),
 );
 

@@ -35,8 +35,10 @@ export function nr(x: unknown, zecimale = 2): string {
   if (typeof x !== 'number') return LINIE;
   if (!Number.isFinite(x)) return textNefinit(x);
   const d = Math.max(0, Math.floor(zecimale));
-  const semn = x < 0 ? '-' : '';
-  const [intreg = '0', fractie] = cifreFixe(Math.abs(x), d).split('.');
+  const cifre = cifreFixe(Math.abs(x), d);
+  // A value that rounds to zero is written without a sign: never "-0".
+  const semn = x < 0 && /[1-9]/.test(cifre) ? '-' : '';
+  const [intreg = '0', fractie] = cifre.split('.');
   return semn + grupeaza(intreg) + (d > 0 ? `,${fractie ?? ''}` : '');
 }
 

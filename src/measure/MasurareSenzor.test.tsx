@@ -43,10 +43,10 @@ afterEach(() => {
   seteazaCeas(null);
 });
 
-async function deschide() {
+async function deschide(stocat: Record<string, string> = {}) {
   const inc = incapereNoua('Living');
   const p = { ...proiectNou('Casa'), incaperi: [inc] };
-  const r = randeazaCuDate(<MasurareSenzor proiectId={p.id} incapereId={inc.id} />, proiecteStocate([p]));
+  const r = randeazaCuDate(<MasurareSenzor proiectId={p.id} incapereId={inc.id} />, { ...proiecteStocate([p]), ...stocat });
   await screen.findByText('Masurare cu senzorii');
   await act(async () => {});
   return { ...r, incapere: () => r.date().incapereDupaId(p.id, inc.id) as Incapere };
@@ -318,11 +318,15 @@ describe('calibration', () => {
     expect(date().calibrare.dataInaltime).toBeNull();
   });
 
-  test.each<[number, boolean, number, string]>([
-    [88.2, false, 1.8, 'Corectie de unghi: 1.8°.'],
-    [-89, true, 1, 'Telefonul tau raporteaza inclinarea in sens invers; am corectat asta. Corectie de unghi: 1°.'],
-  ])('the phone lying at a raw %s°: reversed %s, correction %s', async (unghi, inversat, offset, mesaj) => {
-    const { date } = await deschide();
+  // A phone calibrated before is calibrated again from the raw reading, not the corrected one.
+  const CALIBRAT = { 'varmo:calibrare': JSON.stringify({ inaltimeCamera: 1.5, offsetUnghi: 4, inversat: true, dataInaltime: null, dataUnghi: ACUM - 1e9 }) };
+  test.each<[number, string, boolean, number, string, Record<string, string>]>([
+    [88.2, 'the defaults', false, 1.8, 'Corectie de unghi: 1.8°.', {}],
+    [-89, 'the defaults', true, 1, 'Telefonul tau raporteaza inclinarea in sens invers; am corectat asta. Corectie de unghi: 1°.', {}],
+    [88.2, 'a reversed sign and 4°', false, 1.8, 'Corectie de unghi: 1.8°.', CALIBRAT],
+    [-89, 'a reversed sign and 4°', true, 1, 'Telefonul tau raporteaza inclinarea in sens invers; am corectat asta. Corectie de unghi: 1°.', CALIBRAT],
+  ])('the phone lying at a raw %s°, calibrated with %s: reversed %s, correction %s', async (unghi, _c, inversat, offset, mesaj, stocat) => {
+    const { date } = await deschide(stocat);
     fireEvent.press(buton('Calibrare'));
     tine(unghi, { n: 80 });
     fireEvent.press(buton('Telefonul e pe podea, calibreaza'));

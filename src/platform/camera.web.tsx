@@ -2,8 +2,10 @@
 // still photo is a JPEG drawn from it, as a data address. A browser photo carries no EXIF: the answer's
 // "exif" is the video track's settings, so it is dropped rather than read as camera data.
 import { Camera, CameraView } from 'expo-camera';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { creeazaVizor, permisiuneDin } from './camera.expo';
-import type { ServiciuCamera } from './camera.tip';
+import type { PropsVizor, ServiciuCamera } from './camera.tip';
 
 export type { ControlVizor, OptiuniPoza, PermisiuneCamera, PozaCamera, PropsVizor, ServiciuCamera } from './camera.tip';
 
@@ -22,7 +24,7 @@ export const camera: ServiciuCamera = {
   cerePermisiune: async () => permisiuneDin(await Camera.requestCameraPermissionsAsync()),
 };
 
-export const VizorCamera = creeazaVizor({
+const VizorExpo = creeazaVizor({
   optiuni: (o) => ({ quality: o.calitate, imageType: 'jpg', exif: false }),
   exif: () => null,
   async fa(v, o) {
@@ -37,3 +39,35 @@ export const VizorCamera = creeazaVizor({
     }
   },
 });
+
+/**
+ * Whether the live preview is drawn as a mirror: only for a camera that faces the user. The photo is never
+ * mirrored, so a rear camera's preview (or one whose track does not say where it faces) must not be either.
+ */
+export function previzualizareOglindita(facingMode: unknown): boolean {
+  return facingMode === 'user';
+}
+
+/** The transform the preview's video gets once its stream says where the camera faces. */
+function potrivesteOglinda(video: HTMLVideoElement) {
+  const pista = (video.srcObject as MediaStream | null)?.getVideoTracks?.()[0];
+  video.style.transform = previzualizareOglindita(pista?.getSettings?.().facingMode) ? 'scaleX(-1)' : 'none';
+}
+
+// The library flips every stream that does not report "environment", a rear camera's included; the
+// preview's own transform is set here once the stream's picture starts, after the library has drawn it.
+export function VizorCamera({ style, ...rest }: PropsVizor) {
+  const cutie = useRef<View>(null);
+  useEffect(() => {
+    const video = (cutie.current as unknown as HTMLElement | null)?.querySelector?.('video');
+    if (!video) return;
+    const laImagine = () => potrivesteOglinda(video);
+    video.addEventListener('loadedmetadata', laImagine);
+    return () => video.removeEventListener('loadedmetadata', laImagine);
+  }, []);
+  return (
+    <View ref={cutie} style={style}>
+      <VizorExpo {...rest} style={StyleSheet.absoluteFill} />
+    </View>
+  );
+}

@@ -79,6 +79,17 @@ describe('the surface mode', () => {
     expect(screen.getByLabelText('Suprafata totala').props.value).toBe('50');
   });
 
+  test.each(['Lungime', 'Latime'])('Enter in the %s field does what "=" does', async (camp) => {
+    await deschide();
+    fireEvent.changeText(screen.getByLabelText('Lungime'), '10');
+    fireEvent.changeText(screen.getByLabelText('Latime'), '2,5');
+    expect(valoare('De comandat')).toBe('9,52 tone');
+    fireEvent(screen.getByLabelText(camp), 'submitEditing');
+    expect(valoare('De comandat')).toBe('2,38 tone');
+    fireEvent(screen.getByLabelText('Suprafata totala'), 'blur');
+    expect(screen.getByLabelText('Suprafata totala').props.value).toBe('25');
+  });
+
   test('an own density shows with the catalog figure until it is taken back; emptied it counts as none', async () => {
     await deschide();
     scrie('Densitate', '2,5');
@@ -139,6 +150,19 @@ describe('the pothole mode', () => {
     expect(screen.queryByText(/^Sub o tona/)).toBeNull();
   });
 
+  test('cold mix: a row counts its bags without the site losses, the total with them', async () => {
+    await deschide();
+    spreGropi();
+    fireEvent.press(buton('Asfalt la rece'));
+    // 1 mp at 4,6 cm: 96.6 kg fill 4 bags; with 10% losses 106.26 kg need a fifth
+    fireEvent.changeText(screen.getByLabelText('Citirea 1 a gropii 1'), '4,6');
+    expect(valoare('Intra')).toBe('4 saci');
+    expect(valoare('Ajunge in gropi')).toBe('97 kg');
+    expect(valoare('Cu pierderi de santier de 10%')).toBe('106 kg');
+    expect(valoare('Total de comandat')).toBe('5 saci de 25 kg');
+    expect(valoare('Masa totala')).toBe('125 kg');
+  });
+
   test('pieces are whole and at least 1; readings of 0 or below stay typed but count for nothing', async () => {
     await deschide();
     spreGropi();
@@ -146,6 +170,8 @@ describe('the pothole mode', () => {
     expect(valoare('Aria gurilor')).toBe('1,00 mp');
     scrie('Bucati', '2,4');
     expect(valoare('Aria gurilor')).toBe('2,00 mp');
+    scrie('Bucati', '2,6');
+    expect(valoare('Aria gurilor')).toBe('3,00 mp');
     fireEvent.changeText(screen.getByDisplayValue('5'), '0');
     expect(screen.getByDisplayValue('0')).toBeTruthy();
     expect(valoare('Volum')).toBe('0,000 mc');
@@ -157,7 +183,7 @@ describe('the pothole mode', () => {
     spreGropi();
     expect(screen.queryByRole('button', { name: 'Sterge groapa 1' })).toBeNull();
     fireEvent.press(buton('Adauga o citire la groapa 1'));
-    fireEvent.changeText(screen.getAllByDisplayValue('5')[1]!, '7');
+    fireEvent.changeText(screen.getByLabelText('Citirea 2 a gropii 1'), '7');
     fireEvent.press(buton('Adauga o citire la groapa 1'));
     expect(screen.getAllByDisplayValue('7')).toHaveLength(2);
     expect(valoare('Adancime medie')).toBe('6,3 cm');
@@ -201,6 +227,17 @@ describe('a measurement handed back', () => {
     // The mode chips are what clears the message.
     fireEvent.press(buton('Suprafata de asfaltat'));
     expect(screen.queryByText(/^3 adancituri/)).toBeNull();
+  });
+
+  test('a measurement without a kind but with depth readings is a pothole', async () => {
+    const { date } = await deschide();
+    vineMasurarea(date, { arie: 0.7, latime: 1, inaltime: 0.7, incredere: 0.8, adancimi: [4, 6] });
+    expect(screen.getByText('0,70 mp, cu adancimile masurate din poze.')).toBeTruthy();
+    expect(screen.getByDisplayValue('Groapa din poza')).toBeTruthy();
+    expect(screen.queryByDisplayValue('Groapa 1')).toBeNull();
+    expect(valoare('Adancime medie')).toBe('5,0 cm');
+    fireEvent.press(buton('Suprafata de asfaltat'));
+    expect(screen.getByLabelText('Suprafata totala').props.value).toBe('100');
   });
 
   test('a surface measurement fills the surface mode, unrounded', async () => {
@@ -255,6 +292,15 @@ describe('into an estimate project', () => {
     });
     apasaInAlerta(alertaMock, 'Adaugat in proiect', 'Deschide');
     expect(ruter.push).toHaveBeenLastCalledWith({ pathname: '/proiect/[id]', params: { id: p!.id } });
+  });
+
+  test('potholes with hot mix and an own density: the patching work gets the own density, not the catalog one', async () => {
+    const { date } = await deschide();
+    spreGropi();
+    scrie('Densitate compactata', '2,45');
+    fireEvent.press(buton('Adauga in proiect si fa deviz'));
+    const zona = date().proiecte[0]!.incaperi[0]!;
+    expect(zona.lucrari).toEqual([{ lucrareId: 'plombare-gropi-cald', parametri: expect.objectContaining({ densitate: 2.45 }), activ: true }]);
   });
 
   test('length by width typed but "=" not pressed: the zone is the square of the area shown', async () => {

@@ -199,11 +199,25 @@ function ModSuprafata({
           <Eticheta>Sau din lungime x latime</Eticheta>
           <Rand stil={s.randLxL}>
             <View style={s.camp} testID="lungime">
-              <CampMarime sufix="m" limita={LIMITE.lungimeDrum} valoare={lungime} laSchimbare={(v) => schimba({ lungime: v })} />
+              <CampMarime
+                sufix="m"
+                numeAccesibil="Lungime"
+                limita={LIMITE.lungimeDrum}
+                valoare={lungime}
+                laSchimbare={(v) => schimba({ lungime: v })}
+                laTrimitere={aplica}
+              />
             </View>
             <Txt stil={{ paddingBottom: spatiu.md }}>×</Txt>
             <View style={s.camp} testID="latime">
-              <CampMarime sufix="m" limita={LIMITE.lungime} valoare={latime} laSchimbare={(v) => schimba({ latime: v })} />
+              <CampMarime
+                sufix="m"
+                numeAccesibil="Latime"
+                limita={LIMITE.lungime}
+                valoare={latime}
+                laSchimbare={(v) => schimba({ latime: v })}
+                laTrimitere={aplica}
+              />
             </View>
             <Buton titlu="=" fel="secundar" laApasare={aplica} />
           </Rand>

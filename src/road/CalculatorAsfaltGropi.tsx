@@ -121,6 +121,7 @@ schimba((r) => ({ ...r, adancimi: cuCitireaUltima(r.adancimi) }))
             <CampMarime
               sufix="cm"
               limita={LIMITE.adancime}
+              numeAccesibil={`Citirea ${k + 1} a gropii ${pozitie}`}
               valoare={v}
               laSchimbare={(x) => schimba((r) => ({ ...r, adancimi: r.adancimi.map((y, j) => (j === k ? x : y)) }))}
               stil={s.camp}

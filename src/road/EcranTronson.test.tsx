@@ -51,6 +51,13 @@ function vineMasurarea(date: Date, m: MasurareInAsteptare) {
   focuseaza();
 }
 
+/** The heading of the note whose text is matched: "atentie", "de stiut"... */
+function titluNota(text: RegExp): unknown {
+  let nota = screen.getByText(text).parent;
+  while (nota && (nota.type as unknown) !== 'View') nota = nota.parent;
+  return nota!.findAll((n) => (n.type as unknown) === 'Text')[0]!.props.children;
+}
+
 describe('the order card and its provenance', () => {
   test('without potholes: the new-section card, the first-pothole button and the empty box', async () => {
     await deschide([strada([])]);
@@ -97,6 +104,9 @@ describe('the order card and its provenance', () => {
     expect(screen.getAllByText('verifica')).toHaveLength(1);
     const texte = texteEcran(screen.root);
     expect(texte.indexOf('verifica')).toBeLessThan(texte.indexOf('2. 1,00 mp'));
+    // each note in its kind: the depth is a warning, the tons that reach the road are to know
+    expect(titluNota(/^1 groapa trece de 8 cm/)).toBe('atentie');
+    expect(titluNota(/^In drum ajung /)).toBe('de stiut');
   });
 });
 

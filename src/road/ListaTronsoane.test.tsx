@@ -67,6 +67,13 @@ describe('what the list shows', () => {
     expect(ruter.push).toHaveBeenCalledWith({ pathname: '/tronson', params: { id: 'a' } });
   });
 
+  test('a section holding only potholes of no area has records, so figures and not "de inceput"', async () => {
+    await deschide([strada('a', 'Str. Goala', [groapa('g', { arie: 0, adancimi: [5] })])]);
+    expect(screen.queryByText('de inceput')).toBeNull();
+    expect(screen.getByText('0,00 t')).toBeTruthy();
+    expect(screen.getByText('0,0 mp')).toBeTruthy();
+  });
+
   test('one section: its order and area, and one group whose line begins with 1 strada; one piece is "groapa"', async () => {
     await deschide([strada('a', 'Str. Zorilor', [groapa('g', { arie: 0.6, adancimi: [5, 6] })])]);
     expect(screen.getByText('17 decembrie · 1 groapa')).toBeTruthy();

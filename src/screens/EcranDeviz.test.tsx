@@ -14,7 +14,7 @@ import type { Proiect } from '@/store/inregistrari';
 import { asteaptaIncarcarea, proiecteStocate, randeazaCuDate } from './deTest';
 import { EcranDeviz, SigurantaComenzii } from './EcranDeviz';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 const mockSetOptions = jest.fn();
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
@@ -58,6 +58,16 @@ function buton(titlu: string) {
 async function apasaSiAsteapta(titlu: string) {
   fireEvent.press(buton(titlu));
   await act(async () => {});
+}
+
+/** The muted line of each source shown: the room's name and, beside it, the work quantity. */
+function liniiSurse(): string[] {
+  return screen.queryAllByText(/^· /).map((cantitate) => {
+    let rand = cantitate.parent;
+    while (rand && (rand.type as unknown) !== 'View') rand = rand.parent;
+    const texte = rand!.findAll((n) => (n.type as unknown) === 'Text' && typeof n.props.children === 'string');
+    return texte.map((t) => t.props.children as string).join('');
+  });
 }
 
 describe('what the estimate screen shows', () => {
@@ -183,15 +193,13 @@ describe('tabs', () => {
 
     fireEvent.press(screen.getByText('Tencuiala ipsos mecanizata'));
     expect(screen.getByText('ascunde')).toBeTruthy();
-    expect(screen.getByText('Living · 35,0 mp')).toBeTruthy();
-    expect(screen.getByText('Hol · 17,5 mp')).toBeTruthy();
+    expect(liniiSurse()).toEqual(['Living · 35,0 mp', 'Hol · 17,5 mp']);
     // the default text matcher folds the line break into a blank
     expect(screen.getAllByText(/ kg \d+%$/).map((n) => String(n.props.children.join('')).split('\n')[1])).toEqual(['67%', '33%']);
     expect(screen.getByText(/Cea mai mare parte, 67%, vine din "Tencuiala ipsos pe pereti" in Living\./)).toBeTruthy();
 
     fireEvent.press(screen.getByText('Plinta PVC cu accesorii'));
-    expect(screen.queryByText('Living · 35,0 mp')).toBeNull();
-    expect(screen.getByText('Living · 14,0 ml')).toBeTruthy();
+    expect(liniiSurse()).toEqual(['Living · 14,0 ml']);
     // one source: no percentage and no summary
     expect(screen.queryAllByText(/ ml \d+%$/)).toEqual([]);
     expect(screen.queryByText(/^Cea mai mare parte|^Se aduna din/)).toBeNull();

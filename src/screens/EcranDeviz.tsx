@@ -42,6 +42,7 @@ import {
 } from '@/kit/componente';
 import { textEroare } from '@/kit/erori';
 import { IconDeviz } from '@/kit/iconite';
+import { useInapoi } from '@/kit/navigare';
 import { nr } from '@/kit/numere';
 import { atingere, cifre, font, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tema';
 import { alerta } from '@/platform/alerte';
@@ -128,6 +129,9 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
     legatura: { minHeight: atingere.normal, justifyContent: 'center', alignSelf: 'flex-start', marginTop: spatiu.xs },
     textLegatura: { fontSize: font.normal, fontWeight: '700', color: c.accent },
     surseRand: { flexDirection: 'row', alignItems: 'flex-start', gap: spatiu.md, paddingVertical: spatiu.xs },
+    randSursa: { flexDirection: 'row', alignItems: 'flex-start' },
+    numeSursa: { flexShrink: 1 },
+    cantitateLucrare: { flexShrink: 0 },
     cantitateSursa: { fontSize: font.mic, fontWeight: '700', color: c.text, textAlign: 'right', ...cifre },
   }),
 );
@@ -273,7 +277,13 @@ function CardMaterial({
             <View key={`${src.incapereId}-${src.lucrareId}-${i}`} style={s.surseRand}>
               <View style={s.stanga}>
                 <Text style={{ fontSize: font.mic, color: c.text }}>{src.lucrare}</Text>
-                <TxtSters>{`${src.incapere} · ${cantitateFormatata(src.cantitateLucrare, src.unitateLucrare)}`}</TxtSters>
+                {/* The room's name takes two lines at most; the work quantity stays beside it. */}
+                <View style={s.randSursa}>
+                  <TxtSters numarLinii={2} stil={s.numeSursa}>
+                    {src.incapere}
+                  </TxtSters>
+                  <TxtSters stil={s.cantitateLucrare}>{` · ${cantitateFormatata(src.cantitateLucrare, src.unitateLucrare)}`}</TxtSters>
+                </View>
               </View>
               <Text style={s.cantitateSursa}>
                 {`${nr(src.cantitate, 2)} ${linie.unitate}`}
@@ -281,7 +291,12 @@ function CardMaterial({
               </Text>
             </View>
           ))}
-          {rezumat ? <TxtSters stil={{ marginTop: spatiu.xs }}>{rezumat}</TxtSters> : null}
+          {/* The sentence ends with a room's name: its two lines after the words before it. */}
+          {rezumat ? (
+            <TxtSters stil={{ marginTop: spatiu.xs }} numarLinii={4}>
+              {rezumat}
+            </TxtSters>
+          ) : null}
         </>
       ) : null}
     </Card>
@@ -292,6 +307,7 @@ function DevizGasit({ proiect, firma }: { proiect: Proiect; firma: Firma }) {
   const c = useCulori();
   const s = stiluri(c);
   const router = useRouter();
+  const { mergi: inapoi } = useInapoi();
   const [tab, setTab] = useState<TabDeviz>('lucrari');
   const [optiuni, setOptiuni] = useState<OptiuniPdf>({ ...OPTIUNI_PDF_IMPLICITE });
   const [deschis, setDeschis] = useState<string | null>(null);
@@ -343,7 +359,7 @@ function DevizGasit({ proiect, firma }: { proiect: Proiect; firma: Firma }) {
         titlu="Devizul e gol"
         descriere="Intra intr-o incapere, alege lucrarile executate si cantitatile se calculeaza singure din suprafetele masurate."
         titluButon="Inapoi la proiect"
-        laApasare={() => router.back()}
+        laApasare={inapoi}
       />
     );
   }
@@ -439,7 +455,7 @@ function DevizGasit({ proiect, firma }: { proiect: Proiect; firma: Firma }) {
             <Card key={`${inc.incapereId}-${i}`} stil={s.card}>
               <View style={s.randAntet}>
                 <View style={s.stanga}>
-                  <Subtitlu>{inc.nume}</Subtitlu>
+                  <Subtitlu numarLinii={2}>{inc.nume}</Subtitlu>
                   <TxtSters>{`${nr(inc.suprafete.ariePardoseala, 2)} mp pardoseala · ${nr(inc.suprafete.ariePereti, 2)} mp pereti`}</TxtSters>
                 </View>
                 <Text style={s.suma}>{lei(inc.total, moneda)}</Text>

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
 import { PALETA_INTUNECATA as C } from '@/kit/tema';
 import { alerta, type ButonAlerta } from '@/platform/alerte';
 import { incapereNoua, type Incapere, type LaturaTraseu } from '@/store/inregistrari';
@@ -23,10 +22,6 @@ function laturi(...lungimi: number[]): LaturaTraseu[] {
 
 const pastila = (nume: string) => screen.getByRole('button', { name: nume });
 const latura = (n: number) => screen.getByTestId(`latura-${n}`);
-/** The text fields of a side box: its length, then its turn. */
-function campuriLatura(n: number) {
-  return within(latura(n)).UNSAFE_getAllByType(TextInput);
-}
 
 /** The results card's tile, as distinct from the traverse editor's tiles of the same name. */
 function rezultat(eticheta: string): string {
@@ -166,15 +161,15 @@ describe('the tape traverse', () => {
       ['la stanga', 'la dreapta'].filter((t) => within(latura(n)).getByRole('button', { name: t }).props.accessibilityState.selected);
     expect([1, 2, 3].map(marcate)).toEqual([['la stanga'], [], ['la dreapta']]);
     fireEvent.press(within(latura(1)).getByRole('button', { name: 'la dreapta' }));
-    fireEvent.changeText(campuriLatura(2)[1]!, '45');
-    fireEvent.changeText(campuriLatura(3)[1]!, '-135,5');
+    fireEvent.changeText(screen.getByLabelText('Unghiul dupa latura 2'), '45');
+    fireEvent.changeText(screen.getByLabelText('Unghiul dupa latura 3'), '-135,5');
     expect(acum().traseu.map((l) => l.viraj)).toEqual([-90, 45, -135.5]);
   });
 
   test('a side length is edited by its id; a negative length is refused', async () => {
     const { camera: acum } = await deschideIncapere(camera({ forma: 'traseu', traseu: laturi(4, 3, 4, 3) }));
-    fireEvent.changeText(campuriLatura(2)[0]!, '3,35');
-    fireEvent.changeText(campuriLatura(3)[0]!, '-4');
+    fireEvent.changeText(screen.getByLabelText('Latura 2'), '3,35');
+    fireEvent.changeText(screen.getByLabelText('Latura 3'), '-4');
     expect(acum().traseu.map((l) => l.lungime)).toEqual([4, 3.35, 4, 3]);
   });
 
@@ -185,7 +180,7 @@ describe('the tape traverse', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sterge latura 2' }));
     expect(acum().traseu.map((l) => l.id)).toEqual(['l0', 'l2', acum().traseu[2]!.id]);
     expect(screen.queryByTestId('latura-4')).toBeNull();
-    expect(campuriLatura(2)[0]!.props.value).toBe('4');
+    expect(screen.getByLabelText('Latura 2').props.value).toBe('4');
   });
 });
 
@@ -218,9 +213,8 @@ describe('the polygon', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Sterge coltul 2' }));
     expect(acum().poligon).toEqual([{ x: 0, y: 0 }, { x: 4, y: 0 }, { x: 4, y: 3 }]);
-    const [x, y] = within(screen.getByTestId('colt-3')).UNSAFE_getAllByType(TextInput);
-    fireEvent.changeText(x!, '-1');
-    fireEvent.changeText(y!, '5');
+    fireEvent.changeText(screen.getByLabelText('Coltul 3, x'), '-1');
+    fireEvent.changeText(screen.getByLabelText('Coltul 3, y'), '5');
     expect(acum().poligon[2]).toEqual({ x: -1, y: 5 });
     expect(rezultat('Pardoseala')).toBe('10,00 mp');
     expect(screen.queryByText(/^Un poligon are nevoie/)).toBeNull();
@@ -233,12 +227,10 @@ describe('the polygon', () => {
     );
     expect(screen.getByText(/^Conturul se incruciseaza singur, iar suprafata iese gresita\. Pardoseala se socoteste 0/)).toBeTruthy();
     expect(rezultat('Pardoseala')).toBe('0,00 mp');
-    const [x, y] = within(screen.getByTestId('colt-2')).UNSAFE_getAllByType(TextInput);
-    fireEvent.changeText(x!, '4');
-    fireEvent.changeText(y!, '0');
-    const [x3, y3] = within(screen.getByTestId('colt-3')).UNSAFE_getAllByType(TextInput);
-    fireEvent.changeText(x3!, '4');
-    fireEvent.changeText(y3!, '3');
+    fireEvent.changeText(screen.getByLabelText('Coltul 2, x'), '4');
+    fireEvent.changeText(screen.getByLabelText('Coltul 2, y'), '0');
+    fireEvent.changeText(screen.getByLabelText('Coltul 3, x'), '4');
+    fireEvent.changeText(screen.getByLabelText('Coltul 3, y'), '3');
     expect(acum().poligon).toEqual([{ x: 0, y: 0 }, { x: 4, y: 0 }, { x: 4, y: 3 }, { x: 0, y: 3 }]);
     expect(screen.queryByText(/^Conturul se incruciseaza/)).toBeNull();
     expect(rezultat('Pardoseala')).toBe('12,00 mp');

@@ -182,6 +182,7 @@ function EditorTraseu({ incapere, traseu, schimba }: { incapere: Incapere; trase
               <CampMarime
                 sufix="m"
                 limita={LIMITE.lungime}
+                numeAccesibil={`Latura ${i + 1}`}
                 valoare={l.lungime}
                 laSchimbare={(x) => schimbaLatura(l.id, { lungime: x })}
               />
@@ -204,6 +205,7 @@ function EditorTraseu({ incapere, traseu, schimba }: { incapere: Incapere; trase
               <CampNumar
                 sufix="°"
                 limita={LIMITE.viraj}
+                numeAccesibil={`Unghiul dupa latura ${i + 1}`}
                 valoare={numar(l.viraj)}
                 laSchimbare={(x) => schimbaLatura(l.id, { viraj: x })}
                 stil={{ minWidth: 84, flexBasis: 84 }}
@@ -258,12 +260,14 @@ function EditorPoligon({ incapere, schimba }: { incapere: Incapere; schimba: Sch
             <CampNumar
               sufix="x"
               limita={LIMITE.coordonata}
+              numeAccesibil={`Coltul ${i + 1}, x`}
               valoare={numar(p.x)}
               laSchimbare={(x) => schimba((inc) => schimbaColt(inc, i, { x }))}
             />
             <CampNumar
               sufix="y"
               limita={LIMITE.coordonata}
+              numeAccesibil={`Coltul ${i + 1}, y`}
               valoare={numar(p.y)}
               laSchimbare={(y) => schimba((inc) => schimbaColt(inc, i, { y }))}
             />

@@ -1,5 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { PALETA_INTUNECATA as C } from '@/kit/tema';
 import { incapereNoua, type ElementConstructie, type GroapaIncapere, type Incapere } from '@/store/inregistrari';
 import { tileul, valoareaTileului } from './deTest';
@@ -149,6 +148,12 @@ describe('pits', () => {
     expect(screen.getByText('Total: 0,050 mc de umplut, pe 1,00 mp de gura. Cu mixtura calda inseamna circa 0,12 t.')).toBeTruthy();
   });
 
+  test('the tons of a pit come from the wearing-course density 2.38, which a cubic metre tells from 2.4', async () => {
+    await deschideIncapere(camera({ gropi: [groapa({ arie: 10, adancimi: [10] })] }));
+    expect(valoareaTileului('Mixtura calda', screen.getByTestId('groapa-1'))).toBe('2,38 t');
+    expect(screen.getByText('Total: 1,000 mc de umplut, pe 10,00 mp de gura. Cu mixtura calda inseamna circa 2,38 t.')).toBeTruthy();
+  });
+
   test('"+ Groapa" with two pits names the third "Groapa 3" even if that name is taken', async () => {
     const { camera: acum } = await deschideIncapere(camera({ gropi: [groapa({ nume: 'Groapa 3' }), groapa({ id: 'h', nume: 'Alta' })] }));
     fireEvent.press(buton('+ Groapa'));
@@ -168,12 +173,12 @@ describe('pits', () => {
 
   test('a reading of 0 stays in the list but counts in neither the mean nor the volume', async () => {
     const { camera: acum } = await deschideIncapere(camera({ gropi: [groapa({ arie: 2, adancimi: [4, 6] })] }));
-    const [prima] = within(screen.getByTestId('groapa-1')).UNSAFE_getAllByType(TextInput).slice(-2);
-    fireEvent.changeText(prima!, '0');
+    const prima = screen.getByLabelText('Adancimea 1');
+    fireEvent.changeText(prima, '0');
     expect(acum().gropi[0]!.adancimi).toEqual([0, 6]);
     expect(valoareaTileului('Adancime medie')).toBe('6,0 cm');
     expect(valoareaTileului('Volum gropi')).toBe('0,120 mc');
-    fireEvent.changeText(prima!, '-3');
+    fireEvent.changeText(prima, '-3');
     expect(acum().gropi[0]!.adancimi).toEqual([0, 6]);
   });
 

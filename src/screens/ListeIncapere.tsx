@@ -253,6 +253,7 @@ export function SectiuneGropi({
                   <View key={i} style={s.adancime}>
                     <CampMarime
                       limita={LIMITE.adancime}
+                      numeAccesibil={`Adancimea ${i + 1}`}
                       valoare={a}
                       stil={s.campAdancime}
                       laSchimbare={(x) => schimba((inc) => schimbaAdancime(inc, g.id, i, x))}

@@ -200,10 +200,12 @@ function CardLucrare({
       />
       {arePropria ? (
         <Rand stil={{ marginTop: spatiu.md }}>
+          {/* Half the row each, so the deviation's label keeps its words whole. */}
           <CampMarime
             eticheta="Cantitate"
             sufix={unitate}
             limita={LIMITE.cantitate}
+            stil={{ flex: 1 }}
             valoare={typeof manuala === 'number' ? manuala : 0}
             laSchimbare={(x) => schimba((inc) => schimbaLucrare(inc, id, (e) => ({ ...e, cantitateManuala: x }), ordin))}
           />

@@ -213,6 +213,8 @@ describe('works', () => {
     [75, 100, '-25%', false],
     [74, 100, '-26%', true],
     [100, 100, '+0%', false],
+    // The own quantity starts at the geometry rounded down to 2 decimals: no "-0%".
+    [12.34, 12.3449, '0%', false],
     [5, 0, '\u2014', false],
   ])('an own quantity of %d against %d reads %s', (proprie, q, text, mare) => {
     expect(abatere(proprie, q)).toEqual({ text, mare });

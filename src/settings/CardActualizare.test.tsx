@@ -118,6 +118,31 @@ describe('the update card', () => {
     expect([client.descarcari, client.reporniri]).toEqual([0, 1]);
   });
 
+  test('an update that goes pending while the card shows is not checked for again, by the state drawn or the one of the moment', async () => {
+    client.porneste();
+    client.raspunsuri = [gasita];
+    client.esecRepornire = new Error('Nu pot reporni');
+    await monteaza();
+    fireEvent.press(screen.getByText(TITLU_DISPONIBILA));
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(screen.getByText(TITLU_IN_ASTEPTARE)).toBeTruthy();
+    await revine(120_000);
+    expect(client.verificari).toBe(1);
+  });
+
+  test('an update that goes pending at the very moment the app comes back is not checked for', async () => {
+    client.porneste();
+    client.raspunsuri = [gasita];
+    await monteaza();
+    ceas = T0 + 120_000;
+    // The card has not drawn the pending state yet when the app-state event comes.
+    await act(async () => {
+      client.pune({ inAsteptare: true });
+      for (const f of [...mockAscultatori]) f('active');
+    });
+    expect(client.verificari).toBe(1);
+  });
+
   test('a press downloads, shows the working form meanwhile and takes no second press', async () => {
     client.porneste();
     client.raspunsuri = [gasita];
@@ -229,5 +254,18 @@ describe('the updates panel', () => {
     await monteaza(<PanouActualizari />);
     expect(screen.getByRole('button', { name: 'Descarc...' }).props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByText('Ultima incercare a esuat: disc plin. Cel mai des inseamna lipsa de semnal.')).toBeTruthy();
+  });
+
+  test.each<[string, string | null, string | null, string | null]>([
+    ['both: the check error', 'timeout', 'disc plin', 'timeout'],
+    ['only a download error', null, 'disc plin', 'disc plin'],
+    ['only a check error', 'timeout', null, 'timeout'],
+    ['none: no note', null, null, null],
+  ])('the note of the last failure, with %s', async (_, eroareVerificare, eroareDescarcare, aratata) => {
+    client.porneste({ eroareVerificare, eroareDescarcare });
+    client.zavorVerificare.inchis = true;
+    await monteaza(<PanouActualizari />);
+    const note = screen.queryAllByText(/^Ultima incercare a esuat: /).map((n) => n.props.children);
+    expect(note).toEqual(aratata ? [`Ultima incercare a esuat: ${aratata}. Cel mai des inseamna lipsa de semnal.`] : []);
   });
 });

@@ -220,9 +220,13 @@ describe('the report', () => {
   });
 });
 
-test('in the browser a note says what the browser does not give', async () => {
+test('in the browser a note says what the browser does not give, on the screen and at the head of the report', async () => {
   dispozitiv.inBrowser = true;
   senzori.magnetometru.areSenzor = false;
   await deschide();
-  expect(screen.getByText(/Rulezi aplicatia intr-un browser.*Aici lipsesc: busola, datele EXIF ale pozelor/)).toBeTruthy();
+  const nota = screen.getByText(/Rulezi aplicatia intr-un browser.*Aici lipsesc: busola, datele EXIF ale pozelor/);
+  fireEvent.press(screen.getByRole('button', { name: 'Trimite raportul' }));
+  await act(async () => {});
+  const raport = await fisiere.citesteText(partajare.apeluri[0]!.uri);
+  expect(raport.startsWith(`Raport de diagnostic Varmo\n\n${nota.props.children as string}\n\nSistem\n`)).toBe(true);
 });

@@ -17,7 +17,7 @@ import { ButonPornesteSenzorii, useSenzorMiscare } from '@/measure/miscare';
 import { pornesteSenzorul, senzori, type StareMiscare, type StareSenzor } from '@/platform/senzori';
 import { spatiuOcupat } from '@/store/date';
 import {
-  lipsuriBrowser,
+  notaBrowser,
   masoaraViteza,
   randEsecPoza,
   randStocare,
@@ -163,8 +163,9 @@ export function Diagnostic() {
   if (stocare) grupuri.push({ titlu: 'Fisiere', randuri: [stocare] });
   if (randuriProba) grupuri.push({ titlu: 'Poza de proba', randuri: randuriProba });
 
-  /** The report of the rows on screen now. */
-  const raport = () => textRaport(grupuri);
+  const nota = dispozitiv.inBrowser ? notaBrowser({ miscare: stareMiscare, magnetometru: stareMagnetometru }) : null;
+  /** The report of the note and the rows on screen now. */
+  const raport = () => textRaport(grupuri, nota);
 
   const faPozaDeProba = async () => {
     if (!vizorGata || ocupat || !vizor.current) return;
@@ -204,15 +205,7 @@ export function Diagnostic() {
         vede efectiv pe al tau. Misca telefonul ca sa vezi cum se schimba valorile.
       </Txt>
       <Spatiu />
-      {dispozitiv.inBrowser ? (
-        <Nota
-          fel="atentie"
-          text={`Rulezi aplicatia intr-un browser, care ii da doar o parte din ce ii da un telefon. Aici lipsesc: ${lipsuriBrowser({
-            miscare: stareMiscare,
-            magnetometru: stareMagnetometru,
-          }).join(', ')}. Pe telefon, cu APK-ul, le ai pe toate.`}
-        />
-      ) : null}
+      {nota ? <Nota fel="atentie" text={nota} /> : null}
       {grup('Sistem', grupuri[0]!.randuri)}
       {grup('Senzori, in timp real', senzoriRanduri)}
       <ButonPornesteSenzorii miscare={miscare} stil={{ marginBottom: spatiu.lg }} />

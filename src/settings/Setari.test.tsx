@@ -150,6 +150,23 @@ describe('the backup copy', () => {
     expect(partajare.apeluri[0]!.optiuni).toMatchObject({ mime: 'application/json', titlu: 'Salveaza copia de siguranta' });
   });
 
+  test('while an import runs both buttons are disabled and only the import shows its spinner', async () => {
+    await deschide(stocat({ proiecte: [proiect('A')] }));
+    let raspunde: (d: null) => void = () => {};
+    const alege = jest.spyOn(documente, 'alege').mockImplementation(() => new Promise((r) => (raspunde = r)));
+    try {
+      fireEvent.press(buton(TITLU_IMPORT));
+      await act(async () => {});
+      expect(stareButon(TITLU_IMPORT)).toMatchObject({ disabled: true, busy: true });
+      expect(stareButon(TITLU_EXPORT)).toMatchObject({ disabled: true, busy: false });
+      await act(async () => raspunde(null));
+      expect(stareButon(TITLU_EXPORT)).toMatchObject({ disabled: false, busy: false });
+      expect(partajare.apeluri).toHaveLength(0);
+    } finally {
+      alege.mockRestore();
+    }
+  });
+
   test('the export sends the five values as the screen read them', async () => {
     const f = { ...FIRMA_GOALA, nume: 'SC X' };
     const cal = { ...CALIBRARE_IMPLICITA, inaltimeCamera: 1.7, dataInaltime: 5 };

@@ -17,6 +17,7 @@ import {
   Sectiune,
   Spatiu,
   TxtSters,
+  type FelTastatura,
 } from '@/kit/componente';
 import { textEroare } from '@/kit/erori';
 import { font, spatiu, stiluriDupaTema, useCulori, useTema, type Tema } from '@/kit/tema';
@@ -44,12 +45,12 @@ const TEME: { valoare: Tema; eticheta: string }[] = [
   { valoare: 'luminoasa', eticheta: 'Pentru soare' },
 ];
 
-const CAMPURI_FIRMA: { eticheta: string; camp: keyof Firma; placeholder?: string }[] = [
+const CAMPURI_FIRMA: { eticheta: string; camp: keyof Firma; placeholder?: string; tastatura?: FelTastatura }[] = [
   { eticheta: 'Denumire firma', camp: 'nume', placeholder: 'SC Exemplu SRL' },
   { eticheta: 'CUI', camp: 'cui', placeholder: 'RO12345678' },
   { eticheta: 'Adresa', camp: 'adresa' },
-  { eticheta: 'Telefon', camp: 'telefon' },
-  { eticheta: 'Email', camp: 'email' },
+  { eticheta: 'Telefon', camp: 'telefon', tastatura: 'telefon' },
+  { eticheta: 'Email', camp: 'email', tastatura: 'email' },
 ];
 
 export const SUBSOL_SETARI = 'Varmo \u00b7 masurare si devize pe santier \u00b7 versiunea 1.0';
@@ -239,6 +240,7 @@ export function Setari() {
                 valoare={firma[f.camp]}
                 placeholder={f.placeholder}
                 lungimeMaxima={f.camp === 'adresa' ? LUNGIMI.adresa : LUNGIMI.nume}
+                tastatura={f.tastatura}
                 laSchimbare={(t) => date.setFirma({ ...ultim.current.firma, [f.camp]: t })}
                 stil={s.camp}
               />

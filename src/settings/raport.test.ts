@@ -149,4 +149,5 @@ test('the report: title, groups with their rows without states, each followed by
     { titlu: 'Viteza', randuri: [{ nume: 'A', valoare: NECUNOSCUT, stare: 'necunoscut' }, { nume: 'B', valoare: '3 ms', stare: 'partial' }] },
   ]);
   expect(text).toBe('Raport de diagnostic Varmo\n\nSistem\n  Sistem: android 34\n\nViteza\n  A: \u2026\n  B: 3 ms\n');
+  expect(textRaport([], 'Aici lipsesc: busola.')).toBe('Raport de diagnostic Varmo\n\nAici lipsesc: busola.\n');
 });

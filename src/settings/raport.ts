@@ -227,9 +227,13 @@ export interface GrupRaport {
   randuri: readonly RandDiagnostic[];
 }
 
-/** The plain-text report: a title, then each group with its rows, states left out, ending in a line feed. */
-export function textRaport(grupuri: readonly GrupRaport[]): string {
+/**
+ * The plain-text report: a title, the note shown above the groups (in the browser, what it lacks), then each
+ * group with its rows, states left out, ending in a line feed.
+ */
+export function textRaport(grupuri: readonly GrupRaport[], nota: string | null = null): string {
   const linii = ['Raport de diagnostic Varmo', ''];
+  if (nota) linii.push(nota, '');
   for (const g of grupuri) {
     linii.push(g.titlu);
     for (const r of g.randuri) linii.push(`  ${r.nume}: ${r.valoare}`);
@@ -247,4 +251,9 @@ export function lipsuriBrowser(d: { miscare: StareRand; magnetometru: StareRand 
   if (d.magnetometru === 'lipsa') rez.push('busola');
   rez.push('datele EXIF ale pozelor', 'actualizarile automate', 'verificarea lor in fundal si notificarile');
   return rez;
+}
+
+/** The web build's note: what the browser does not give the app. */
+export function notaBrowser(d: { miscare: StareRand; magnetometru: StareRand }): string {
+  return `Rulezi aplicatia intr-un browser, care ii da doar o parte din ce ii da un telefon. Aici lipsesc: ${lipsuriBrowser(d).join(', ')}. Pe telefon, cu APK-ul, le ai pe toate.`;
 }

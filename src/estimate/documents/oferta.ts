@@ -31,6 +31,7 @@ export const SUBSOL_OFERTA = [
   'nu constituie o oferta ferma decat dupa confirmarea executantului.',
 ].join(' ');
 
+// The project's, client's, company's and rooms' names (and the other lines of the header) take two lines at most.
 const STIL = `
 *{box-sizing:border-box}
 body{margin:0;font-family:Helvetica,Arial,sans-serif;font-size:12px;line-height:1.4;color:#1a1d23;overflow-wrap:anywhere}
@@ -41,6 +42,11 @@ body{margin:0;font-family:Helvetica,Arial,sans-serif;font-size:12px;line-height:
 h1{font-size:24px;margin:0 0 6px;letter-spacing:-0.3px}
 .meta{font-size:11px;color:#3b4150}
 .meta .proiect{font-size:14px;font-weight:700;color:#1a1d23}
+.meta>div,.antet .firma b,.incapere h3 .nume{display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden}
+.antet .firma b+br{display:none}
+.incapere h3{display:flex;align-items:baseline}
+.incapere h3 .nume{flex:0 1 auto;min-width:0}
+.incapere h3 .arii{flex:none;white-space:pre}
 h2{font-size:12px;text-transform:uppercase;letter-spacing:0.8px;margin:20px 0 8px;padding-bottom:4px;border-bottom:1px solid #c9ced8}
 h3{font-size:13px;margin:16px 0 6px}
 .carduri{display:flex;gap:8px;margin:8px 0 4px}
@@ -150,7 +156,8 @@ function detaliuIncaperi(proiect: Proiect, deviz: DevizCalculat, o: OptiuniPdf, 
   const camere = elementeLista(proiect, 'incaperi') as unknown as Incapere[];
   const blocuri = cuPozitii.map((inc) => {
     const s = inc.suprafete;
-    let bloc = `<h3>${e(inc.nume)} — ${textFix(s.ariePardoseala, 2)} mp pardoseala, ${textFix(s.ariePereti, 2)} mp pereti</h3>`;
+    // A name takes two lines at most; the areas stay beside it.
+    let bloc = `<h3><span class="nume">${e(inc.nume)}</span><span class="arii"> — ${textFix(s.ariePardoseala, 2)} mp pardoseala, ${textFix(s.ariePereti, 2)} mp pereti</span></h3>`;
     if (o.cuSchite) {
       const camera = camere.find((c) => c.id === inc.incapereId);
       if (camera && camera.forma !== 'dreptunghi') {

@@ -1,0 +1,19 @@
+import { tintaInapoi, type RutaStiva } from './navigare';
+
+describe('the way back', () => {
+  const camera: RutaStiva = { name: 'incapere/[id]', params: { id: 'i1', proiectId: 'p1' } };
+  const proiect = { pathname: '/proiect/[id]', params: { id: 'p1' } };
+  test.each<[string, RutaStiva, RutaStiva | undefined, unknown]>([
+    ['a room opened from a link', camera, { name: 'index', params: { id: 'i1' } }, proiect],
+    ['a room with nothing under it', camera, undefined, proiect],
+    ['a room opened from its project', camera, { name: 'proiect/[id]', params: { id: 'p1' } }, 'inapoi'],
+    ['a room opened from the estimate', camera, { name: 'deviz/[id]', params: { id: 'p1' } }, 'inapoi'],
+    ['a room without its project id', { name: 'incapere/[id]', params: { id: 'i1' } }, { name: 'index' }, 'inapoi'],
+    ['an estimate opened from a link', { name: 'deviz/[id]', params: { id: 'p1' } }, { name: 'index' }, proiect],
+    ['a section opened from a link', { name: 'tronson', params: { id: 't1' } }, { name: 'index' }, '/tronsoane'],
+    ['a section opened from its list', { name: 'tronson', params: { id: 't1' } }, { name: 'tronsoane' }, 'inapoi'],
+    ['a project opened from a link', { name: 'proiect/[id]', params: { id: 'p1' } }, { name: 'index' }, 'inapoi'],
+  ])('%s', (_n, ruta, dedesubt, tinta) => {
+    expect(tintaInapoi(ruta, dedesubt)).toEqual(tinta);
+  });
+});
