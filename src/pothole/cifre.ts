@@ -191,10 +191,15 @@ export function eroareVolumTaiat(zona: Pick<ZonaAdanca, 'volum' | 'eroareVolum' 
   return (zona.eroareVolum / zona.volum) * arieComandata * zona.adancimeMaxima;
 }
 
+/** Metres as centimetres to one decimal, halves up: a depth reading as the screen keeps and sends it. */
+export function laCm(m: number): number {
+  return rotunjeste(m * 100, 1);
+}
+
 /** A depth photo's reading in cm (one decimal), or null when it failed or measured 0.5 cm or less. */
 export function citireDinAdancimeFoto(a: AdancimeStereo | null | undefined): number | null {
   if (!a || !Number.isFinite(a.adancimeMedie)) return null;
-  const cm = rotunjeste(a.adancimeMedie * 100, 1);
+  const cm = laCm(a.adancimeMedie);
   return cm > ADANCIME_FOTO_MINIMA_CM ? cm : null;
 }
 
@@ -268,7 +273,7 @@ export function cifreSol(s: StareCifre, calibrare: Calibrare, masura: Masuratoar
     adancimiOperatie = s.adancimi.slice();
     if (rigla && citireFoto !== null && s.adancimeContur && oCitire(s.adancimi, citireFoto)) {
       eroareAdancimeOperatie = s.adancimeContur.eroare * 100;
-    } else if (rigla && zonaPrincipala && oCitire(s.adancimi, rotunjeste(zonaPrincipala.adancimeMedie * 100, 1))) {
+    } else if (rigla && zonaPrincipala && oCitire(s.adancimi, laCm(zonaPrincipala.adancimeMedie))) {
       eroareAdancimeOperatie = zonaPrincipala.eroareAdancime * 100;
     }
   }

@@ -5,7 +5,7 @@ import { nr } from '@/kit/numere';
 import { ADANCIME_IMPLICITA_CM } from '@/road/tronsoane';
 import { rotunjeste } from '@/maths/geometrie';
 import type { Adancitura, GroapaIncapere, Incapere, MasurareInAsteptare, SuprafataManuala } from '@/store/inregistrari';
-import { eroareVolumTaiat, type CifreSol, type StareCifre, type ZonaComandata } from './cifre';
+import { eroareVolumTaiat, laCm, type CifreSol, type StareCifre, type ZonaComandata } from './cifre';
 
 /** What a room receives from a measurement, and the confirmation shown in place of the send button. */
 export interface AdaugareIncapere {
@@ -24,11 +24,6 @@ export function titluTrimitere(c: Pick<CifreSol, 'operatie'>, modIncapere: boole
   return clipboard ? 'Trimite in calculator' : 'Trimite in calculatorul de asfalt';
 }
 
-/** cm to one decimal, halves up. */
-function cm(m: number): number {
-  return rotunjeste(m * 100, 1);
-}
-
 /** The zones that travel one by one: with zones in use, a ruler operation and at least one zone ordered. */
 function zoneDePredat(c: CifreSol): ZonaComandata[] | null {
   return c.zoneFolosite && seAdaugaGropi(c) && c.zoneComandate.length > 0 ? c.zoneComandate : null;
@@ -40,7 +35,7 @@ export function adancituri(c: CifreSol): Adancitura[] {
   if (!zone) return [];
   return zone.map((z) => ({
     arie: c.taieturaInVigoare ? z.arieComandata : z.zona.arie,
-    adancime: cm(c.taieturaInVigoare ? z.zona.adancimeMaxima : z.zona.adancimeMedie),
+    adancime: laCm(c.taieturaInVigoare ? z.zona.adancimeMaxima : z.zona.adancimeMedie),
     eroareArie: z.zona.eroareArie,
     eroareVolum: c.taieturaInVigoare ? rotunjeste(eroareVolumTaiat(z.zona, z.arieComandata), 4) : z.zona.eroareVolum,
   }));
@@ -68,7 +63,7 @@ export function masurareInAsteptare(
     fel: rigla ? 'groapa' : 'suprafata',
     adancimi:
       c.zoneFolosite && rigla
-        ? [rotunjeste((c.volumUmplut / Math.max(1e-9, c.arieComandata)) * 100, 1)]
+        ? [laCm(c.volumUmplut / Math.max(1e-9, c.arieComandata))]
         : s.adancimi.length > 0
           ? s.adancimi.slice()
           : [ADANCIME_IMPLICITA_CM],
