@@ -19,14 +19,14 @@ import { acum } from '@/store/ceas';
 import { id, pastreazaPoza, useDate } from '@/store/date';
 import { masoaraVertical } from './camera';
 import { gasesteGroapa, descrieGasirea } from './gasire';
-import { inaltimeDinLungimeCunoscuta, inaltimeDinPasCunoscut, pasulDintrePoze } from './inaltime';
-import { eEsec, masoaraAsfaltul, peDrumLa } from './masurare';
+import { eEsec, masoaraAsfaltul } from './masurare';
 import { PanouInaltime } from './PanouInaltime';
 import { hartaDinRezultat, PasContur } from './PasContur';
 import { PasRezultat } from './PasRezultat';
 import { PasRuleta } from './PasRuleta';
 import { cercetaPrimaPoza, pasInCm } from './sfaturi';
 import {
+  ADANCIMI_IMPLICITE,
   areMasuratoareNetrimisa,
   CAPTURA_ESUATA,
   CONTUR_IMPLICIT,
@@ -39,7 +39,19 @@ import {
 } from './stareSol';
 import { adancimeDinDouaPoze } from './triangulare';
 import { VizorSol } from './VizorSol';
-import { cameraPozei, cifreSol, citireDinAdancimeFoto, eroareFocala, focalaPozei, unghiVedere, type CifreSol } from './cifre';
+import {
+  calibrareCuInaltimea,
+  cameraCalibrarii,
+  confirmarePas,
+  confirmareRuleta,
+  confirmareTastata,
+  inaltimeDinPasi,
+  inaltimeDinRuleta,
+  lungimeRuleta,
+  SEMNE_RULETA_INITIALE,
+} from './calibrare';
+import { cameraPozei, cifreSol, citireDinAdancimeFoto, eroareFocala, focalaPozei, laCm, unghiVedere, type CifreSol } from './cifre';
+import { textPereche } from './rezultat';
 import { adaugareInIncapere, masurareInAsteptare } from './predare';
 
 export const DESCRIERE_PERMISIUNE_SOL = 'Masurarea de pe sol se face din poza, deci fara camera nu are cum.';
@@ -53,11 +65,6 @@ const CALITATE_POZA = 0.85;
 
 export function textLegaturaEsuata(): string {
   return `Nu am putut lega cele doua poze. Fa-le de la aceeasi inaltime, pasind ${pasInCm()} cm - intr-o parte, inainte sau inapoi - si fara sa te rotesti.`;
-}
-
-/** One decimal, halves up, as the readings keep a measured depth. */
-function cmCuZecimala(m: number): number {
-  return Math.floor(m * 1000 + 0.5) / 10;
 }
 
 function asteapta(ms: number): Promise<void> {
@@ -136,11 +143,9 @@ export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: stri
     inaltimeFolosita.current = { inaltime, eroareInaltime };
     const st = ref.current;
     const p: Partial<StareSol> = {};
-    if (st.rezultat) {
-      Object.assign(p, { rezultat: null, timpCalcul: null });
-      if (!st.adancimiSchimbate) Object.assign(p, { adancimi: [5] });
-    }
-    if (st.adancimeContur) Object.assign(p, { adancimeContur: null, adancimi: [5], adancimiSchimbate: false });
+    if (st.rezultat) Object.assign(p, { rezultat: null, timpCalcul: null, textEsec: null });
+    if (st.adancimeContur) Object.assign(p, { adancimeContur: null });
+    if (st.adancimiDinPoze) Object.assign(p, { adancimi: ADANCIMI_IMPLICITE, adancimiSchimbate: false, adancimiDinPoze: false });
     if (Object.keys(p).length > 0) schimba(p);
   }, [inaltime, eroareInaltime]);
 
@@ -227,10 +232,7 @@ export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: stri
       gravitatiePoza: foto.gravitatie,
       focala: foto.focala,
       focalaDinExif: foto.focalaDinExif,
-      semneRuleta: [
-        { x: 0.28, y: 0.6 },
-        { x: 0.72, y: 0.6 },
-      ],
+      semneRuleta: [{ ...SEMNE_RULETA_INITIALE[0] }, { ...SEMNE_RULETA_INITIALE[1] }],
       eroare: null,
     };
   }
@@ -263,7 +265,10 @@ export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: stri
       schimba({ ...comun, rezultat: null, textEsec: r.text, ...gasireAutomata(st.poza!.img) });
       return;
     }
-    const zona = cifreSol({ ...st, rezultat: r, trasDeMana: false }, calibrare, null).zonaPrincipala;
+    // the contour goes on the lead zone; the readings and the hint only ever take a counted zone's figures
+    const cf = cifreSol({ ...st, rezultat: r, trasDeMana: false }, calibrare, null);
+    const zona = cf.zonaPrincipala;
+    const numarata = cf.zoneNumarate?.[0] ?? null;
     schimba({
       ...comun,
       rezultat: r,
@@ -272,10 +277,10 @@ export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: stri
       gasitAutomat: true,
       contur: zona ? zona.contur.map((q) => dinPixeli(q, st.poza!.img)) : st.contur,
       rafinare: null,
-      adancimi: zona ? [cmCuZecimala(zona.adancimeMedie)] : st.adancimi,
-      indiciu: zona
-        ? `Groapa gasita singura: ${nr(zona.arie, 2)} mp, adanca ${nr(zona.adancimeMedie * 100, 1)} cm. Daca marginea nu e unde trebuie, atinge mijlocul gropii.`
-        : st.indiciu,
+      adancimi: numarata ? [laCm(numarata.adancimeMedie)] : st.adancimi,
+      adancimiSchimbate: numarata !== null || st.adancimiSchimbate,
+      adancimiDinPoze: numarata !== null || st.adancimiDinPoze,
+      indiciu: textPereche(r, numarata),
     });
   }
 
@@ -288,13 +293,13 @@ export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: stri
     const cm = citireDinAdancimeFoto(r);
     schimba(
       cm !== null
-        ? { pozaAdancimeUrmeaza: false, adancimeContur: r, adancimi: [cm], adancimiSchimbate: true, eroare: null, pas: 'rezultat' }
+        ? { pozaAdancimeUrmeaza: false, adancimeContur: r, adancimi: [cm], adancimiSchimbate: true, adancimiDinPoze: true, eroare: null, pas: 'rezultat' }
         : { pozaAdancimeUrmeaza: false, adancimeContur: null, eroare: textLegaturaEsuata(), pas: 'rezultat' },
     );
   }
 
   function salveazaInaltimea(h: number, confirmare: string, extra: Partial<StareSol> = {}) {
-    date.setCalibrare({ ...calibrare, inaltimeCamera: h, dataInaltime: acum() });
+    date.setCalibrare(calibrareCuInaltimea(calibrare, h, acum()));
     schimba({ panouInaltime: false, confirmare: { text: confirmare, inIncapere: false }, ...extra });
   }
 
@@ -304,39 +309,23 @@ export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: stri
       schimba({ primaPozaCalibrare: foto, eroare: null });
       return;
     }
-    const prima = st.primaPozaCalibrare;
-    const cam1 = cameraPozei(calibrare, prima.poza, prima.gravitatie, prima.focala);
-    const cam2 = cameraPozei(calibrare, foto.poza, foto.gravitatie, foto.focala);
     schimba({ primaPozaCalibrare: null });
-    const pas = pasulDintrePoze(prima.poza.img, cam1, foto.poza.img, cam2);
-    if (eEsec(pas)) {
-      schimba({ eroare: pas.text });
+    const h = inaltimeDinPasi(calibrare, st.primaPozaCalibrare, foto, st.pasDeclarat);
+    if (!h.ok) {
+      schimba({ eroare: h.text });
       return;
     }
-    const h = inaltimeDinPasCunoscut(inaltime, pas.lungime, st.pasDeclarat);
-    if (!h) {
-      schimba({
-        eroare: `Pasul gasit in poze (${nr(pas.lungime * 100, 0)} cm) nu se potriveste cu cel spus (${nr(st.pasDeclarat * 100, 0)} cm). Verifica semnele si pasi drept intre ele.`,
-      });
-      return;
-    }
-    salveazaInaltimea(
-      h.inaltime,
-      `Inaltimea telefonului: ${nr(h.inaltime, 2)} m, aflata din pasul de ${nr(st.pasDeclarat * 100, 0)} cm. Toleranta la volum scade de la ±45% la ±6%.`,
-      { calibrarePas: false, eroare: null },
-    );
+    salveazaInaltimea(h.inaltime, confirmarePas(h.inaltime, st.pasDeclarat), { calibrarePas: false, eroare: null });
   }
 
-  // ---- tape step ----
+  // ---- tape step: the photo's camera without a focal error ----
   const ruleta = useMemo(() => {
-    if (s.pas !== 'ruleta' || !s.poza || !camera) return { lungime: null, inaltime: null };
-    const [a, b] = s.semneRuleta.map((q) => laPixeli(q, s.poza!.img)) as [typeof s.semneRuleta[0], typeof s.semneRuleta[1]];
-    const pa = peDrumLa(a, camera);
-    const pb = peDrumLa(b, camera);
-    const lungime = pa && pb ? Math.hypot(pa.x - pb.x, pa.y - pb.y) : null;
-    const h = lungime !== null ? inaltimeDinLungimeCunoscuta(a, b, s.lungimeRuleta, camera) : null;
+    if (s.pas !== 'ruleta' || !s.poza || !s.gravitatiePoza || !s.focala) return { lungime: null, inaltime: null };
+    const cam = cameraCalibrarii(calibrare, { poza: s.poza, gravitatie: s.gravitatiePoza, focala: s.focala });
+    const lungime = lungimeRuleta(s.semneRuleta, cam);
+    const h = lungime !== null ? inaltimeDinRuleta(s.semneRuleta, s.lungimeRuleta, cam) : null;
     return { lungime, inaltime: h?.inaltime ?? null };
-  }, [s.pas, s.poza, s.semneRuleta, s.lungimeRuleta, camera]);
+  }, [s.pas, s.poza, s.gravitatiePoza, s.focala, s.semneRuleta, s.lungimeRuleta, calibrare]);
 
   // ---- hand-off ----
   const trimit = useRef(false);
@@ -418,7 +407,7 @@ export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: stri
             unghi={unghi}
             inaltimeStocata={inaltime}
             calibrata={calibrata}
-            laSalveazaTastata={() => salveazaInaltimea(s.inaltimeTastata, `Inaltimea pusa de mana: ${nr(s.inaltimeTastata, 2)} m.`)}
+            laSalveazaTastata={() => salveazaInaltimea(s.inaltimeTastata, confirmareTastata(s.inaltimeTastata))}
           />
         }
       />
@@ -435,7 +424,7 @@ export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: stri
           ruleta.inaltime !== null &&
           salveazaInaltimea(
             ruleta.inaltime,
-            `Inaltimea telefonului: ${nr(ruleta.inaltime, 2)} m, aflata dintr-o ruleta de ${nr(s.lungimeRuleta, 2)} m. Toleranta la volum scade de la ±45% la ±6%.`,
+            confirmareRuleta(ruleta.inaltime, s.lungimeRuleta),
             { pozaRuletaUrmeaza: false, ...FARA_POZA, pas: 'vizor' },
           )
         }

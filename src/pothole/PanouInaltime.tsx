@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Buton, CampNumar, Nota, Txt, TxtSters } from '@/kit/componente';
 import { spatiu } from '@/kit/tema';
-import { intreg, UNGHI_BUN_MAX, UNGHI_BUN_MIN, UNGHI_MAXIM, UNGHI_MINIM } from './sfaturi';
+import { inaltimeTastataPermisa, notaUnghiCalibrare, pasDeclaratDeSfatuit, pasDeclaratPermis } from './calibrare';
 import type { StareSol } from './stareSol';
 import { cmPas } from './VizorSol';
 
@@ -11,16 +11,6 @@ export const NOTA_INALTIME_PRESUPUSA =
   'Pasul dintre poze, curbura obiectivului si panta drumului se afla toate din poze. A mai ramas o singura presupunere: cat de sus tii telefonul - si ea intra la cub in volum. Presupusa, da ±45% la cantitate; masurata o data cu ruleta, ±6%.';
 export const TEXT_CUM_RULETA =
   'Intinzi ruleta pe jos, faci o poza de unde masori de obicei, si tragi doua semne pe capetele ei. Atat. Din cat de lunga iese in poza fata de cat e de fapt, se afla inaltimea la care tii telefonul.';
-
-/** A declared step the step calibration accepts, m. */
-export function pasAcceptat(pas: number): boolean {
-  return pas >= 0.2 && pas <= 0.8;
-}
-
-/** A typed height the panel saves, m. */
-export function inaltimeAcceptata(h: number): boolean {
-  return h > 0.3 && h < 3;
-}
 
 export interface PropsPanouInaltime {
   s: StareSol;
@@ -65,16 +55,11 @@ export function PanouInaltime({ s, schimba, unghi, inaltimeStocata, calibrata, l
       </View>
     );
   }
-  const unghiRau = unghi !== null && (unghi < UNGHI_MINIM || unghi > UNGHI_MAXIM);
+  const notaUnghi = notaUnghiCalibrare(unghi);
   return (
     <View style={st.bloc}>
       <TxtSters>{TEXT_CUM_RULETA}</TxtSters>
-      {unghiRau ? (
-        <Nota
-          fel="atentie"
-          text={`Acum privesti la ${intreg(unghi!)}° fata de sol - ${unghi! < UNGHI_MINIM ? 'prea razant' : 'prea de sus'}. Tine telefonul cum il tii cand masori, adica intre ${UNGHI_BUN_MIN}° si ${UNGHI_BUN_MAX}°: inaltimea aflata acum e cea care se va folosi acolo.`}
-        />
-      ) : null}
+      {notaUnghi ? <Nota fel="atentie" text={notaUnghi} /> : null}
       <Buton
         titlu="Fac poza la ruleta"
         marime="mic"
@@ -94,12 +79,12 @@ export function PanouInaltime({ s, schimba, unghi, inaltimeStocata, calibrata, l
             titlu="Calibrez pasind intre semne"
             fel="secundar"
             marime="mic"
-            dezactivat={!pasAcceptat(s.pasDeclarat)}
+            dezactivat={!pasDeclaratPermis(s.pasDeclarat)}
             laApasare={() =>
               schimba({ calibrarePas: true, primaPozaCalibrare: null, eroare: null, pozaRuletaUrmeaza: false, pozaAdancimeUrmeaza: false, perecheAsteptata: false })
             }
           />
-          {s.pasDeclarat > 0.6 || s.pasDeclarat < 0.2 ? (
+          {pasDeclaratDeSfatuit(s.pasDeclarat) ? (
             <TxtSters>Cel mai sigur e in jur de 50 cm. Peste 60, a doua poza nu mai prinde destul din prima.</TxtSters>
           ) : null}
           <TxtSters>
@@ -110,7 +95,7 @@ export function PanouInaltime({ s, schimba, unghi, inaltimeStocata, calibrata, l
             titlu="Salveaza inaltimea tastata"
             fel="secundar"
             marime="mic"
-            dezactivat={!inaltimeAcceptata(s.inaltimeTastata)}
+            dezactivat={!inaltimeTastataPermisa(s.inaltimeTastata)}
             laApasare={laSalveazaTastata}
           />
         </>

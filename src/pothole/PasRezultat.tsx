@@ -8,13 +8,13 @@ import { pliazaDiacritice } from '@/estimate/documents/fisier';
 import type { Calibrare } from '@/maths/senzori';
 import { PanouMasurare } from '@/measure/bara';
 import { OPERATII } from '@/road/operatii';
-import { eroareVolumCuInaltimeMasurata, type CifreSol } from './cifre';
+import type { CifreSol } from './cifre';
 import { AdancimiEditor, GrosimeEditor } from './editoareSol';
 import { descrieForma } from './forma';
 import { titluTrimitere } from './predare';
+import { alegeOperatia, blocAdancime, liniaPerechii, randuriAdancituri, randuriCantitati, textPereche } from './rezultat';
 import { pasInCm } from './sfaturi';
 import type { StareSol } from './stareSol';
-import type { ZonaAdanca } from './zone';
 import type { ModLansare } from './MasurarePeSol';
 
 export const TEXT_FARA_MASURA = 'Nu am putut calcula. Intoarce-te si ajusteaza conturul.';
@@ -26,31 +26,6 @@ const OPTIUNI_TAIETURA = [
   { valoare: 'taiata' as const, eticheta: 'Plomba taiata' },
   { valoare: 'gaura' as const, eticheta: 'Doar gaura' },
 ];
-
-/** Why a zone was not counted, as the result step says it. */
-export function motivNenumarat(z: Pick<ZonaAdanca, 'pareCapac' | 'pareFonta' | 'maiAdancaDecatLata'>): string {
-  if (z.pareFonta) return 'ce s-a gasit e fonta - un capac sau un gratar - iar peste fonta nu se toarna asfalt';
-  if (z.pareCapac) return 'ce s-a gasit pare capacul unui camin, nu o groapa';
-  return 'ce s-a gasit e mai adanc decat e de lat - o gura de scurgere sau un gol, nu o groapa de umplut';
-}
-
-/** The note when a two-photo result counts no zone: nothing is ordered, and why. */
-export function textNimicNumarat(r: { zone: readonly ZonaAdanca[] }): string {
-  const z = r.zone[0];
-  const motiv = z ? `: ${motivNenumarat(z)}` : '';
-  return `Nu am numarat nicio groapa${motiv}. Suprafata si volumul raman 0. Daca totusi e o groapa de umplut, atinge-i mijlocul in poza sau trage conturul pe ea.`;
-}
-
-export function liniaMasurarii(r: NonNullable<StareSol['rezultat']>, zona: ZonaAdanca): string {
-  let t =
-    `Adancimea s-a masurat in ${zona.noduri} puncte de pe fundul gropii, nu in unul singur · pas intre poze ${nr(r.deplasare.lungime * 100, 0)} cm` +
-    ` · s-au potrivit ${nr(r.potriviri * 100, 0)}% din ce se vede in amandoua pozele · drumul iese neted la ±${nr(r.zgomot * 1000, 0)} mm`;
-  if (r.distorsiune !== 0) t += ' · s-a masurat si indreptat curbura obiectivului';
-  if (r.golMaxim > 0.05) t += ` · pe ${nr(r.golMaxim * 100, 0)}% din cadru n-a fost ce potrivi`;
-  const n = r.zone.length - 1;
-  if (n >= 1) t += ` · si inca ${n} ${n === 1 ? 'adancitura' : 'adancituri'} alaturi`;
-  return t;
-}
 
 export interface PropsPasRezultat {
   s: StareSol;
@@ -66,17 +41,17 @@ export interface PropsPasRezultat {
 
 function BlocRigla({ s, schimba, cifre, calibrare }: Pick<PropsPasRezultat, 's' | 'schimba' | 'cifre' | 'calibrare'>) {
   const r = s.rezultat;
-  const zona = cifre.zoneNumarate?.[0] ?? null;
+  const bloc = blocAdancime(cifre, r, calibrare);
+  const zona = bloc.cuZona;
   const lead = cifre.zonaPrincipala;
   const multe = cifre.maiMulteZone;
-  const calibrata = calibrare.dataInaltime != null;
   return (
     <>
       {r && zona && zona.forma ? (
         <>
           <Eticheta>Ce s-a gasit</Eticheta>
           <Txt>{pliazaDiacritice(descrieForma(zona.forma, zona.taietura ?? { dreptunghi: zona.forma.incadrator, margine: 0, fataDeAdancitura: 1 }))}</Txt>
-          {zona.forma.fel === 'neregulata' ? (
+          {bloc.alegereTaietura ? (
             <>
               <Eticheta>Pe ce se comanda</Eticheta>
               <Pastile
@@ -92,11 +67,11 @@ function BlocRigla({ s, schimba, cifre, calibrare }: Pick<PropsPasRezultat, 's' 
             </>
           ) : null}
           <Cifra
-            eticheta={multe ? 'De umplut, toate la un loc' : 'De umplut'}
+            eticheta={bloc.etichetaUmplut}
             valoare={nr(cifre.volumUmplut * 1000, 0)}
             unitate="litri"
             toleranta={`${nr(cifre.eroareVolum * 1000, 0)} l`}
-            provenienta={r.taiata ? 'minim' : 'masurat'}
+            provenienta={bloc.provenienta}
             mare
           />
           <RandDate
@@ -105,26 +80,17 @@ function BlocRigla({ s, schimba, cifre, calibrare }: Pick<PropsPasRezultat, 's' 
           />
           {lead ? <RandDate stanga="Cea mai adanca parte" dreapta={`${nr(lead.adancimeMaxima * 100, 1)} cm`} /> : null}
           {multe ? <RandDate stanga="Suprafata lor la un loc" dreapta={`${nr(cifre.arieComandata, 2)} mp`} /> : null}
-          {lead ? <TxtSters>{liniaMasurarii(r, lead)}</TxtSters> : null}
+          {lead ? <TxtSters>{liniaPerechii(r, lead)}</TxtSters> : null}
           {multe ? (
             <>
               <Txt>Pleaca toate, fiecare cu adancimea ei - doua gropi de 3 si de 10 cm nu sunt doua de 6,5:</Txt>
-              {multe.map((z, i) => (
-                <RandDate
-                  key={i}
-                  stanga={`Adancitura ${i + 1}`}
-                  dreapta={`${nr(z.arie, 2)} mp · ${nr(z.adancimeMedie * 100, 1)} cm · ${nr(z.volum * 1000, 0)} l`}
-                />
+              {randuriAdancituri(cifre).map((x, i) => (
+                <RandDate key={i} stanga={x.stanga} dreapta={x.dreapta} />
               ))}
               <TxtSters>Daca tragi de contur, ramane doar groapa de pe ecran si celelalte nu mai pleaca.</TxtSters>
             </>
           ) : null}
-          {!calibrata && cifre.volumUmplut > 0 ? (
-            <Nota
-              fel="atentie"
-              text={`Din cele ±${nr(cifre.eroareVolum * 1000, 0)} litri, aproape tot vine din inaltimea presupusa a telefonului - ea intra la cub in volum. Masoar-o o data cu ruleta si toleranta scade la ±${nr(eroareVolumCuInaltimeMasurata(cifre, calibrare) * 1000, 0)} litri. E singurul lucru din tot lantul care nu se poate afla din poze.`}
-            />
-          ) : null}
+          {bloc.notaInaltime ? <Nota fel="atentie" text={bloc.notaInaltime} /> : null}
         </>
       ) : s.textEsec ? (
         <Nota fel="atentie" text={s.textEsec} />
@@ -153,7 +119,7 @@ function BlocRigla({ s, schimba, cifre, calibrare }: Pick<PropsPasRezultat, 's' 
         />
       ) : null}
       <TxtSters>Adancimi citite cu rigla, in cm. Mai multe puncte, toleranta mai mica.</TxtSters>
-      <AdancimiEditor adancimi={s.adancimi} laSchimbare={(a) => schimba({ adancimi: a, adancimiSchimbate: true })} />
+      <AdancimiEditor adancimi={s.adancimi} laSchimbare={(a) => schimba({ adancimi: a, adancimiSchimbate: true, adancimiDinPoze: false })} />
       <Buton
         titlu={r ? 'Masoara din nou, din doua poze' : 'Masoara singura, din doua poze'}
         fel="secundar"
@@ -192,26 +158,9 @@ function Cantitati({ cifre }: { cifre: CifreSol }) {
   if (!q) return null;
   return (
     <View style={st.bloc}>
-      <RandDate stanga={q.operatie.geometrie === 'contur' ? 'Suprafata' : 'Lungime'} dreapta={`${nr(q.cantitate, 2)} ${q.unitate}`} />
-      {q.volum > 0 ? <RandDate stanga="Volum in opera" dreapta={`${nr(q.volum, 3)} ± ${nr(q.eroareVolum, 3)} mc`} /> : null}
-      {q.comanda ? (
-        <>
-          {q.comanda.straturi.map((l, i) => (
-            <RandDate
-              key={i}
-              stanga={`${l.grosime} cm ${l.mixtura.scurt} (asterni ${nr(l.grosimeAsternere, 1)} cm)`}
-              dreapta={`${nr(l.tone, 2)} t`}
-            />
-          ))}
-          <RandDate stanga="Ajunge in drum" dreapta={`${nr(q.tone, 2)} ± ${nr(q.eroareTone, 2)} t`} />
-          <RandDate stanga={`Cu pierderi de ${Math.round(q.comanda.pierderiFolosite * 100)}%`} dreapta={`${nr(q.comanda.tone, 2)} t`} />
-          <RandDate stanga="DE COMANDAT" dreapta={`${nr(q.comanda.toneDeComandat, 2)} t`} accentuat />
-        </>
-      ) : null}
-      {q.volumScos > 0 ? <RandDate stanga="Material frezat de carat" dreapta={`${nr(q.volumScos, 2)} mc · ${q.camioaneScoase} camioane`} /> : null}
-      {q.emulsieKg > 0 ? <RandDate stanga="Emulsie" dreapta={`${nr(q.emulsieKg, 1)} kg`} /> : null}
-      {q.masticKg > 0 ? <RandDate stanga="Mastic bituminos" dreapta={`${nr(q.masticKg, 2)} kg`} /> : null}
-      {q.camioane > 0 ? <RandDate stanga="Camioane de 24 t" dreapta={String(q.camioane)} /> : null}
+      {randuriCantitati(q).map((x, i) => (
+        <RandDate key={i} stanga={x.stanga} dreapta={x.dreapta} accentuat={x.stanga === 'DE COMANDAT'} />
+      ))}
       {q.observatii.map((o, i) => (
         <Nota key={i} fel="atentie" text={o} />
       ))}
@@ -235,9 +184,10 @@ export function PasRezultat({ s, schimba, cifre, calibrare, lansare, focalaDinEx
   const calibrata = calibrare.dataInaltime != null;
   const adaugata = s.confirmare?.inIncapere ? s.confirmare : null;
   const alege = (id: string) => {
-    const o = OPERATII.find((x) => x.id === id)!;
-    const p: Partial<StareSol> = { operatieId: id, grosime: o.adancimeImplicita, mixturaId: o.mixturaImplicita };
-    if (o.sursaAdancime !== 'muchie') Object.assign(p, { unealta: 'contur', atingeriMuchie: null, masuraMuchie: null });
+    const a = alegeOperatia(id);
+    if (!a) return;
+    const p: Partial<StareSol> = { operatieId: a.operatieId, grosime: a.grosime, mixturaId: a.mixturaId };
+    if (a.stergeMuchia) Object.assign(p, { unealta: 'contur', atingeriMuchie: null, masuraMuchie: null });
     schimba(p);
   };
   return (
@@ -255,7 +205,7 @@ export function PasRezultat({ s, schimba, cifre, calibrare, lansare, focalaDinEx
         {m.avertismente.map((a, i) => (
           <Nota key={i} fel="atentie" text={a} />
         ))}
-        {r && cifre.zoneNumarate && cifre.zoneNumarate.length === 0 && !s.trasDeMana ? <Nota fel="atentie" text={textNimicNumarat(r)} /> : null}
+        {r && cifre.zoneNumarate && cifre.zoneNumarate.length === 0 && !s.trasDeMana ? <Nota fel="atentie" text={textPereche(r, null)} /> : null}
         {r ? r.avertismente.map((a, i) => <Nota key={`r${i}`} fel="atentie" text={a} />) : null}
       </Card>
 

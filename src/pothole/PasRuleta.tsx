@@ -10,6 +10,7 @@ import { distanta } from '@/maths/geometrie';
 import { PanouMasurare } from '@/measure/bara';
 import { laEcran, laNormalizat, type DreptunghiEcran } from '@/measure/poza';
 import type { Punct } from '@/store/inregistrari';
+import { lungimeRuletaPotrivita, ruletaScurta } from './calibrare';
 import type { StareSol } from './stareSol';
 import { VederePoza, type AtingeriPoza } from './VederePoza';
 
@@ -56,7 +57,7 @@ export function PasRuleta({
     },
   };
   const L = s.lungimeRuleta;
-  const aproape = lungimeGasita !== null && Math.abs(lungimeGasita - L) < 0.4 * L;
+  const aproape = lungimeRuletaPotrivita(lungimeGasita, L);
   return (
     <View style={st.ecran}>
       <VederePoza
@@ -95,7 +96,7 @@ export function PasRuleta({
           ta.
         </TxtSters>
         <CampNumar eticheta="Lungimea intinsa pe jos" sufix="m" valoare={L} laSchimbare={(v) => schimba({ lungimeRuleta: v })} />
-        {L < 1 ? (
+        {ruletaScurta(L) ? (
           <Nota
             fel="atentie"
             text="Sub un metru, o greseala de deget de cativa pixeli se vede mult in rezultat. Masurat: la 0,5 m abaterea e 3,4%, la 1 m 1,8%, la 2 m doar 1%. Intinde ruleta cat poti."
@@ -113,5 +114,4 @@ export function PasRuleta({
 
 const st = StyleSheet.create({
   ecran: { flex: 1 },
-  gol: { gap: spatiu.sm },
 });

@@ -57,6 +57,8 @@ export interface StareSol extends StareCifre {
   atingeriMuchie: AtingeriMuchie | null;
   panouInaltime: boolean;
   inaltimeTastata: number;
+  /** The readings are the ones a pair or a depth photo gave: a new camera height takes them back. */
+  adancimiDinPoze: boolean;
   /** The current measurement was handed over or added to the room. */
   trimisa: boolean;
 }
@@ -119,6 +121,7 @@ export function stareInitiala(): StareSol {
     mixturaId: 'uzura',
     grosime: 4,
     adancimiSchimbate: false,
+    adancimiDinPoze: false,
     trimisa: false,
   };
 }
@@ -145,6 +148,7 @@ export function pozaNoua(p: PozaCuCamera, uri: string): Partial<StareSol> {
     masuraMuchie: null,
     adancimi: ADANCIMI_IMPLICITE,
     adancimiSchimbate: false,
+    adancimiDinPoze: false,
     trimisa: false,
   };
 }
