@@ -1,7 +1,7 @@
 // The ground-measurement screen: a pothole, or any patch of road, measured from photos taken standing up,
 // with no object of known size in the frame. One screen in four steps (viewfinder, tape, contour, result);
 // the result goes into a room, or through the pending slot to the asphalt calculator or a road section.
-import { useRouter } from 'expo-router';
+import { useNavigation, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Buton, Nota, SeIncarca } from '@/kit/componente';
@@ -170,9 +170,25 @@ export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: stri
   );
 
   // ---- leaving ----
+  // a measured result that was not sent is not lost to a stray back press: the screen asks first
+  const iesireConfirmata = useRef(false);
+  const navigatie = useNavigation();
+  useEffect(() => {
+    const opreste = navigatie.addListener?.('beforeRemove', (e: { preventDefault(): void }) => {
+      if (iesireConfirmata.current || !areMasuratoareNetrimisa(ref.current)) return;
+      e.preventDefault();
+      setIntreabaIesirea(true);
+    });
+    return typeof opreste === 'function' ? opreste : undefined;
+  }, [navigatie]);
   const iesi = () => {
     if (areMasuratoareNetrimisa(ref.current)) setIntreabaIesirea(true);
     else inapoi();
+  };
+  const iesiFaraEa = () => {
+    iesireConfirmata.current = true;
+    setIntreabaIesirea(false);
+    inapoi();
   };
 
   // ---- capture ----
@@ -372,7 +388,7 @@ export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: stri
       <Nota fel="atentie" text="Masuratoarea nu a fost trimisa. Daca iesi acum, pozele si cifrele se pierd." />
       <View style={st.rand}>
         <Buton titlu="Raman" fel="secundar" marime="mic" laApasare={() => setIntreabaIesirea(false)} stil={st.unu} />
-        <Buton titlu="Ies fara ea" fel="pericol" marime="mic" laApasare={inapoi} stil={st.unu} />
+        <Buton titlu="Ies fara ea" fel="pericol" marime="mic" laApasare={iesiFaraEa} stil={st.unu} />
       </View>
     </View>
   ) : undefined;
@@ -398,6 +414,7 @@ export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: stri
           schimba({ perecheAsteptata: false, perecheSarita: true, ...(s.poza ? gasireAutomata(s.poza.img) : {}), pas: 'contur' })
         }
         laRenuntaRuleta={() => schimba({ pozaRuletaUrmeaza: false, eroare: null })}
+        laRenuntaAdancime={() => schimba({ pozaAdancimeUrmeaza: false, eroare: null, pas: 'rezultat' })}
         bara={bara}
         intrebare={intrebare}
         panou={

@@ -283,7 +283,7 @@ export function PasContur({ s, stare, schimba, cifre, camera, harta, inaltime, i
             </>
           ) : null}
           {pctEcran.map((p, i) => (
-            <Circle key={i} cx={p.x} cy={p.y} r={11} fill={c.accent} fillOpacity={0.35} stroke="#FFFFFF" strokeWidth={2} testID="maner-contur" />
+            <Circle key={i} cx={p.x} cy={p.y} r={11} fill="rgba(0,0,0,0.2)" stroke={c.accent} strokeWidth={2} testID="maner-contur" />
           ))}
           {muchie ? (
             <>

@@ -89,7 +89,7 @@ export function Declansator({ ocupat, linistit, culoare, laApasare }: { ocupat: 
   );
 }
 
-export function ActeCalcul() {
+export function SuprapunereCalcul() {
   return (
     <View style={st.calcul} testID="calcul-pereche" accessibilityLiveRegion="assertive">
       <ActivityIndicator size="large" color={PALETA_INTUNECATA.accent} />
@@ -115,6 +115,8 @@ export interface PropsVizorSol {
   laDeclansare: () => void;
   laSarPeste: () => void;
   laRenuntaRuleta: () => void;
+  /** Back to the result without the depth photo. */
+  laRenuntaAdancime: () => void;
   /** What stands in the top bar: the way out. */
   bara: ReactNode;
   /** The height panel, or the button that opens it, and the calibration modes' own lines. */
@@ -176,6 +178,9 @@ export function VizorSol(p: PropsVizorSol) {
               <Buton titlu="Renunta" fel="secundar" marime="mic" laApasare={p.laRenuntaRuleta} />
             </>
           ) : null}
+          {s.pozaAdancimeUrmeaza && !s.pozaRuletaUrmeaza && !s.calibrarePas ? (
+            <Buton titlu="Renunta, inapoi la rezultat" fel="secundar" marime="mic" laApasare={p.laRenuntaAdancime} />
+          ) : null}
           {s.calibrarePas ? (
             <TxtSters>
               In cadru trebuie sa fie asfalt cu pietris la vedere, privit de sus in jos - nu beton neted, nu pamant. Semnele de pe jos nu trebuie sa
@@ -207,7 +212,7 @@ export function VizorSol(p: PropsVizorSol) {
         ) : null}
         <Declansator ocupat={p.ocupat} linistit={linistit} culoare={culoareInel(c, linistit, unghi)} laApasare={p.laDeclansare} />
       </View>
-      {s.calculez ? <ActeCalcul /> : null}
+      {s.calculez ? <SuprapunereCalcul /> : null}
     </View>
   );
 }
