@@ -24,6 +24,8 @@ import { VederePoza, type AtingeriPoza, type MarimeVedere } from './VederePoza';
 export const RAZA_APUCARE = 44;
 export const PRAG_ATINGERE = 12;
 export const PUNCTE_MAXIME = 12;
+/** Points a finger shakes by in a tap. */
+const PRAG_TREMUR = 3;
 export const TEXT_FARA_MARGINE = 'Nu am gasit o margine acolo. Atinge mai spre mijlocul gropii.';
 export const TEXT_INVITATIE =
   'Nu am prins singur marginea. Atinge cu degetul mijlocul gropii, in poza: cresc conturul de acolo si scriu metrii patrati pe el. Merge de fiecare data, si pe frezari, si pe gropi la soare.';
@@ -118,6 +120,7 @@ export function PasContur({ s, stare, schimba, cifre, camera, harta, inaltime, i
   // gesture state, read and written between draws
   const tinut = useRef<number | null>(null);
   const jos = useRef<Punct | null>(null);
+  const mutat = useRef(false);
   const caseta = useRef<DreptunghiEcran>({ x: 0, y: 0, latime: 1, inaltime: 1 });
   const curent = useRef({ camera, pregatita });
   curent.current = { camera, pregatita };
@@ -126,6 +129,7 @@ export function PasContur({ s, stare, schimba, cifre, camera, harta, inaltime, i
     apasa(p) {
       jos.current = p;
       tinut.current = null;
+      mutat.current = false;
       const st = stare();
       // with the edge tool a tap marks the edge; the outline's handles keep still
       if (st.unealta === 'muchie') return;
@@ -146,6 +150,7 @@ export function PasContur({ s, stare, schimba, cifre, camera, harta, inaltime, i
     muta(p) {
       const i = tinut.current;
       if (i === null) return;
+      if (jos.current && distanta(jos.current, p) > PRAG_TREMUR) mutat.current = true;
       const n = laNormalizat(p, caseta.current);
       const q = { x: Math.min(1.05, Math.max(-0.05, n.x)), y: Math.min(1.05, Math.max(-0.05, n.y)) };
       const contur = stare().contur.slice();
@@ -156,7 +161,11 @@ export function PasContur({ s, stare, schimba, cifre, camera, harta, inaltime, i
       const i = tinut.current;
       tinut.current = null;
       const st = stare();
-      if (i !== null) {
+      const d = jos.current;
+      jos.current = null;
+      const tap = d !== null && distanta(d, p) <= PRAG_ATINGERE;
+      // a handle touched and let go where it was is a tap: on a small outline the middle lies within reach of its handles
+      if (i !== null && !(tap && !mutat.current)) {
         if (st.contur.length === 4 && st.poza) {
           const px = st.contur.map((q) => laPixeli(q, st.poza!.img));
           const r = rafineazaColturi(st.poza.img, px, 3);
@@ -164,9 +173,7 @@ export function PasContur({ s, stare, schimba, cifre, camera, harta, inaltime, i
         }
         return;
       }
-      const d = jos.current;
-      jos.current = null;
-      if (!d || distanta(d, p) > PRAG_ATINGERE || !st.poza) return;
+      if (!tap || !st.poza) return;
       const px = laPixeli(laNormalizat(p, caseta.current), st.poza.img);
       if (st.unealta === 'muchie') atingeMuchia(px);
       else atingeConturul(px);
