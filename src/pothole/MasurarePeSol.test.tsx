@@ -176,6 +176,18 @@ describe('opening', () => {
     expect(senzori.miscare.ascultatori.size).toBe(0);
   });
 
+  it('where the browser gives the motion sensor only from a touch, a button starts it', async () => {
+    senzori.miscare.cereAtingere = true;
+    await deschide();
+    tine(G1());
+    expect(screen.getByTestId('linia-vizorului').props.children).toBe('Astept senzorii...');
+    await act(async () => fireEvent.press(await screen.findByLabelText('Porneste senzorii')));
+    expect(senzori.miscare.permisiuniDinAtingere).toBe(1);
+    tine(G1());
+    expect(screen.getByTestId('linia-vizorului').props.children).toBe('Bun. Apasa cand groapa e in cadru.');
+    expect(screen.queryByLabelText('Porneste senzorii')).toBeNull();
+  });
+
   it('listens every 80 ms, waits for the sensors and says whether the phone is still', async () => {
     await deschide();
     expect(senzori.miscare.intervale).toEqual([80]);

@@ -11,10 +11,11 @@ import { useCulori } from '@/kit/tema';
 import { agitatie, eLinistit, incertitudineaInaltimii, magnitudine, netezeste, type EsantionGravitatie, type Vector3 } from '@/maths/senzori';
 import { BaraMasurare, ButonBara, useInapoi, useMargini, usePoartaCamera } from '@/measure/bara';
 import { focala35DinExif } from '@/measure/dreptunghi';
+import { ButonPornesteSenzorii, useSenzorMiscare } from '@/measure/miscare';
 import { incarcaPozaCamerei, MESAJ_FARA_POZA } from '@/measure/pozaCamerei';
 import { dinPixeli, laPixeli } from '@/measure/poza';
 import type { ControlVizor } from '@/platform/camera';
-import { pornesteSenzorul, senzori, type CitireMiscare } from '@/platform/senzori';
+import type { CitireMiscare } from '@/platform/senzori';
 import { acum } from '@/store/ceas';
 import { id, pastreazaPoza, useDate } from '@/store/date';
 import { masoaraVertical } from './camera';
@@ -82,21 +83,17 @@ export function modLansare(proiectId?: string, incapereId?: string, mod?: string
 function useMiscare() {
   const [miscare, setMiscare] = useState<{ g: Vector3 | null; linistit: boolean }>({ g: null, linistit: true });
   const live = useRef<Vector3 | null>(null);
-  useEffect(() => {
-    let fereastra: EsantionGravitatie[] = [];
-    const laCitire = (c: CitireMiscare) => {
-      const g = c.gravitatie;
-      if (!g) return;
-      live.current = netezeste(live.current, g);
-      const t = acum();
-      fereastra.push({ g, t });
-      fereastra = fereastra.filter((e) => t - e.t <= FEREASTRA_LINISTE_MS);
-      setMiscare({ g: live.current, linistit: eLinistit(agitatie(fereastra)) });
-    };
-    const pornire = pornesteSenzorul(senzori.miscare, INTERVAL_MISCARE_MS, laCitire, true);
-    return () => pornire.opreste();
-  }, []);
-  return { ...miscare, live };
+  const fereastra = useRef<EsantionGravitatie[]>([]);
+  const senzor = useSenzorMiscare(INTERVAL_MISCARE_MS, (c: CitireMiscare) => {
+    const g = c.gravitatie;
+    if (!g) return;
+    live.current = netezeste(live.current, g);
+    const t = acum();
+    fereastra.current.push({ g, t });
+    fereastra.current = fereastra.current.filter((e) => t - e.t <= FEREASTRA_LINISTE_MS);
+    setMiscare({ g: live.current, linistit: eLinistit(agitatie(fereastra.current)) });
+  });
+  return { ...miscare, live, senzor };
 }
 
 export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: string; incapereId?: string; mod?: string }) {
@@ -417,6 +414,7 @@ export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: stri
         laRenuntaAdancime={() => schimba({ pozaAdancimeUrmeaza: false, eroare: null, pas: 'rezultat' })}
         bara={bara}
         intrebare={intrebare}
+        senzori={<ButonPornesteSenzorii miscare={miscare.senzor} />}
         panou={
           <PanouInaltime
             s={s}

@@ -121,6 +121,8 @@ export interface PropsVizorSol {
   bara: ReactNode;
   /** The height panel, or the button that opens it, and the calibration modes' own lines. */
   panou: ReactNode;
+  /** The button that starts the motion sensor from a touch, where the browser asks for one. */
+  senzori?: ReactNode;
   /** A question shown in the message strip instead of the notes (leaving with an unsent measurement). */
   intrebare?: ReactNode;
 }
@@ -159,6 +161,7 @@ export function VizorSol(p: PropsVizorSol) {
             {liniaPrincipala(s, linistit, unghi)}
           </Text>
           <Text style={[st.linieSters, sters]}>{linieUnghi}</Text>
+          {p.senzori}
           {liniePrimaPoza ? (
             <Text style={[st.linieSters, { color: liniePrimaPoza.atentie ? c.atentie : c.textSters }]}>{liniePrimaPoza.text}</Text>
           ) : null}
