@@ -1,5 +1,5 @@
-// Shared helpers of the browser tests: seed localStorage before the app's code runs and log its writes, catch
-// the print dialog, read what a screen shows, find the controls a thumb would miss, take screenshots and read
+// Shared helpers of the browser tests: seed localStorage before the app's code runs and log its writes, set up
+// the motion sensor the page sees, catch the print dialog, read what a screen shows, find the controls a thumb would miss, take screenshots and read
 // PDFs back.
 import { execFileSync } from 'node:child_process';
 import { expect, type Page } from '@playwright/test';
@@ -38,6 +38,68 @@ export async function pregatestePagina(
       return citeste.call(this, k);
     };
   }, [stocat, goleste] as [Record<string, string>, boolean]);
+}
+
+/**
+ * The motion sensor the page sees, the same whatever this machine's chromium does. `unghi` null: a laptop, whose
+ * browser has the events but sends one reading without values; a number: a phone held still that many degrees
+ * below the horizontal, facing north, sending a reading every 60 ms. `permisiune`: "nu", the browser asks for
+ * none; "oricand", it gives it without a touch (desktop chromium); "atingere", it refuses it outside a touch and
+ * sends nothing before (an iPhone: the request must come from inside the touch's handler). The readings can be changed later through `window.__miscare.unghi`.
+ */
+export async function pregatesteSenzorii(
+  page: Page,
+  { unghi = null, permisiune = 'nu' }: { unghi?: number | null; permisiune?: 'nu' | 'oricand' | 'atingere' } = {},
+): Promise<void> {
+  await page.addInitScript(([u, fel]: [number | null, string]) => {
+    if (window.top !== window) return;
+    const w = window as unknown as Record<string, unknown> & { __miscare: { unghi: number | null } };
+    w.__miscare = { unghi: u };
+    const trimite = (tip: string, date: Record<string, unknown>) => {
+      const e = new Event(tip);
+      for (const [k, v] of Object.entries(date)) Object.defineProperty(e, k, { value: v });
+      window.dispatchEvent(e);
+    };
+    let pornit = false;
+    const pornesteCitirile = () => {
+      if (pornit) return;
+      pornit = true;
+      if (w.__miscare.unghi === null) {
+        setTimeout(() => trimite('devicemotion', { accelerationIncludingGravity: { x: null, y: null, z: null }, interval: 16 }), 50);
+        return;
+      }
+      setInterval(() => {
+        const a = w.__miscare.unghi;
+        if (a === null) return;
+        const g = 9.80665;
+        const r = (a * Math.PI) / 180;
+        trimite('deviceorientation', { alpha: 0, beta: 90 - a, gamma: 0 });
+        trimite('devicemotion', { accelerationIncludingGravity: { x: 0, y: g * Math.cos(r), z: g * Math.sin(r) }, interval: 60 });
+      }, 60);
+    };
+    // the event types as a phone's browser has them, with or without a permission to ask
+    class EvenimentMiscare extends Event {}
+    const cerere =
+      fel === 'oricand'
+        ? async () => {
+            pornesteCitirile();
+            return 'granted';
+          }
+        : fel === 'atingere'
+          ? async () => {
+              // only inside the handler of a touch, as an iPhone: an earlier tap still counting is not enough
+              const e = window.event;
+              if (!e?.isTrusted || !['click', 'pointerup', 'touchend', 'mouseup'].includes(e.type)) {
+                throw new DOMException('Requires a user gesture', 'NotAllowedError');
+              }
+              pornesteCitirile();
+              return 'granted';
+            }
+          : undefined;
+    Object.defineProperty(EvenimentMiscare, 'requestPermission', { value: cerere });
+    w.DeviceMotionEvent = EvenimentMiscare;
+    if (fel !== 'atingere') pornesteCitirile();
+  }, [unghi, permisiune] as [number | null, string]);
 }
 
 export async function jurnal(page: Page): Promise<{ fel: string; cheie: string; valoare?: string; t: number }[]> {

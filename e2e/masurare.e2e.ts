@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import config from '../playwright.config';
-import { citesteStocat, controaleMici, pregatestePagina } from './ajutor';
+import { citesteStocat, controaleMici, pregatesteSenzorii, pregatestePagina } from './ajutor';
 import { COLTURI_FOAIE, COLTURI_PERETE, INALTIME, LATIME, PERETE_M, randeazaPerete, scrieY4m, type Punct } from './perete';
 
 // One file per worker: the browser reads it while the next worker may be writing its own.
@@ -32,7 +32,9 @@ test.use({
 /** The photo's working size: the camera's 1280 × 960 brought to 640 on its long side. */
 const LUCRU = { latime: 640, inaltime: 480 };
 
-async function deschideBaia(page: Page, stocat: Record<string, string> = {}) {
+/** Opens the sample project's bathroom, the page's motion sensor set up as asked (by default a laptop's). */
+async function deschideBaia(page: Page, stocat: Record<string, string> = {}, senzori: Parameters<typeof pregatesteSenzorii>[1] = {}) {
+  await pregatesteSenzorii(page, senzori);
   await pregatestePagina(page, stocat);
   await page.goto('/');
   await page.getByText('Deschide un proiect de exemplu').click();
@@ -133,16 +135,8 @@ test('a wall measured against an A4 sheet is added to the room, its area within 
 });
 
 test('a distance measured from the tilt of the phone, applied to the room length', async ({ page }) => {
-  await deschideBaia(page);
   // The phone held 45° below the horizontal, still, turned towards north.
-  await page.evaluate(() => {
-    const g = 9.80665;
-    const c = Math.SQRT1_2;
-    window.setInterval(() => {
-      window.dispatchEvent(new DeviceOrientationEvent('deviceorientation', { alpha: 0, beta: 45, gamma: 0 }));
-      window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: 0, y: g * c, z: g * c }, interval: 60 }));
-    }, 60);
-  });
+  await deschideBaia(page, {}, { unghi: 45 });
   await page.getByText('Masoara cu senzorii').click();
   await expect(page.getByText('Masurare cu senzorii')).toBeVisible();
   await expect(page.getByText('unghi 45,0° sub orizontala')).toBeVisible();
@@ -164,15 +158,38 @@ test('a distance measured from the tilt of the phone, applied to the room length
   await expect.poll(lungime).toBe(1.5);
 });
 
-test('a laptop without motion events: the sensor screen says the sensors do not answer', async ({ page }) => {
-  await deschideBaia(page);
-  await page.getByText('Masoara cu senzorii').click();
-  await expect(page.getByText('senzorii nu raspund pe acest dispozitiv')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Capteaza punctul' })).toBeDisabled();
-});
+for (const permisiune of ['nu', 'oricand'] as const) {
+  test(`a laptop whose browser sends one reading without values (permission: ${permisiune}): the sensors do not answer`, async ({ page }) => {
+    await deschideBaia(page, {}, { permisiune });
+    await page.getByText('Masoara cu senzorii').click();
+    await expect(page.getByText('senzorii nu raspund pe acest dispozitiv')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Capteaza punctul' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Porneste senzorii' })).toHaveCount(0);
+  });
+}
+
+for (const tema of ['intunecata', 'luminoasa'] as const) {
+  test(`a browser that gives the motion permission only from a touch (${tema}): "Porneste senzorii" starts them`, async ({ page }) => {
+    await deschideBaia(page, { 'varmo:tema': tema }, { unghi: 45, permisiune: 'atingere' });
+    // opened from a tap, the screen's own request counts as from that touch: opened by a reload, it does not
+    await page.getByText('Masoara cu senzorii').click();
+    await expect(page.getByText('unghi 45,0° sub orizontala')).toBeVisible();
+    await page.reload();
+    const porneste = page.getByRole('button', { name: 'Porneste senzorii' });
+    await expect(porneste).toBeVisible();
+    await expect(page.getByText('senzorii nu raspund pe acest dispozitiv')).toHaveCount(0);
+    await page.screenshot({ path: `e2e/artefacte/masurare-senzor-atingere-${tema}.png` });
+    expect(await controaleMici(page, { inVizor: true })).toEqual([]);
+    await porneste.click();
+    await expect(page.getByText('unghi 45,0° sub orizontala')).toBeVisible();
+    await expect(page.getByText('1,50 m', { exact: true })).toBeVisible();
+    await expect(porneste).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Capteaza punctul' })).toBeEnabled();
+  });
+}
 
 test('the measuring screens in the light theme', async ({ page }) => {
-  await deschideBaia(page, { 'varmo:tema': 'luminoasa' });
+  await deschideBaia(page, { 'varmo:tema': 'luminoasa' }, { unghi: 30 });
   await page.getByText('Perete, cu obiect de referinta').click();
   await asteaptaVideo(page);
   await page.screenshot({ path: 'e2e/artefacte/masurare-foto-camera-luminos.png' });

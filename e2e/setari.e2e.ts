@@ -1,6 +1,6 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { citesteStocat, controaleMici, fotografiaza, fundalRadacina, pregatestePagina } from './ajutor';
+import { citesteStocat, controaleMici, fotografiaza, fundalRadacina, pregatesteSenzorii, pregatestePagina } from './ajutor';
 
 const ARTEFACTE = 'e2e/artefacte';
 mkdirSync(ARTEFACTE, { recursive: true });
@@ -19,6 +19,8 @@ test.describe('settings, backup and diagnostics, as a new user', () => {
   test('edits the company and a price, saves a copy, loses everything, restores it whole, switches the theme and shares the diagnostic', async ({
     page,
   }) => {
+    // a laptop's chromium: the permission given without a touch, one reading without values
+    await pregatesteSenzorii(page, { permisiune: 'oricand' });
     await pregatestePagina(page);
     await deschideSetarile(page);
 
@@ -137,6 +139,7 @@ test.describe('settings, backup and diagnostics, as a new user', () => {
   });
 
   test('the diagnostic and the settings in the dark theme, and the updates panel says why there are no updates here', async ({ page }) => {
+    await pregatesteSenzorii(page);
     await pregatestePagina(page, { 'varmo:tema': 'intunecata' });
     await deschideSetarile(page);
     await expect(page.getByText(/In browser nu exista actualizari automate/)).toBeVisible();
@@ -145,4 +148,26 @@ test.describe('settings, backup and diagnostics, as a new user', () => {
     await expect(page.getByText('lipseste', { exact: true })).toHaveCount(2);
     await fotografiaza(page, 'diagnostic-intunecat');
   });
+
+  for (const tema of ['intunecata', 'luminoasa'] as const) {
+    test(`the diagnostic where the motion permission needs a touch (${tema}): "Porneste senzorii", then live readings`, async ({ page }) => {
+      await pregatesteSenzorii(page, { unghi: 90, permisiune: 'atingere' });
+      await pregatestePagina(page, { 'varmo:tema': tema });
+      await deschideSetarile(page);
+      await page.getByRole('button', { name: 'Ce raporteaza telefonul meu' }).click();
+      await expect(page.getByText('raspunde', { exact: true })).toBeVisible();
+      // opened by a reload, not from a tap, the screen's own request is refused
+      await page.reload();
+      await expect(page.getByText('Scriere si citire')).toBeVisible();
+      const porneste = page.getByRole('button', { name: 'Porneste senzorii' });
+      await expect(porneste).toBeVisible();
+      await expect(page.getByText('lipseste', { exact: true })).toHaveCount(1);
+      expect(await controaleMici(page)).toEqual([]);
+      await fotografiaza(page, `diagnostic-atingere-${tema}`);
+      await porneste.click();
+      await expect(page.getByText('raspunde', { exact: true })).toBeVisible();
+      await expect(page.getByText('90,0°', { exact: true })).toBeVisible();
+      await expect(porneste).toHaveCount(0);
+    });
+  }
 });

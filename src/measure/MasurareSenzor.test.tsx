@@ -3,7 +3,7 @@ import { G } from '@/maths/senzori';
 import { alerta, type ButonAlerta } from '@/platform/alerte';
 import { haptice as hapticePlatforma } from '@/platform/haptice';
 import type { HapticeFalse } from '@/platform/haptice.fake';
-import { senzori as senzoriPlatforma } from '@/platform/senzori';
+import { ASTEPTARE_CITIRE_MS, senzori as senzoriPlatforma } from '@/platform/senzori';
 import type { SenzoriFalsi } from '@/platform/senzori.fake';
 import { proiecteStocate, randeazaCuDate } from '@/screens/deTest';
 import { seteazaCeas } from '@/store/ceas';
@@ -19,6 +19,7 @@ import {
   TITLU_FARA_CALIBRARE,
   TITLU_NECULCAT,
 } from './MasurareSenzor';
+import { TEXT_PORNESTE_SENZORII } from './miscare';
 
 const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -105,6 +106,43 @@ describe('the motion sensor', () => {
     tine(40, { roll: 20 });
     expect(screen.getByText('unghi 40,0° sub orizontala · inclinat 20° lateral')).toBeTruthy();
     expect(screen.getByText(/^Telefonul e inclinat lateral\./)).toBeTruthy();
+  });
+
+  test.each<[string, () => void]>([
+    ['nothing', () => {}],
+    ['only readings without values (a laptop)', () => act(() => senzori.miscare.emite({ gravitatie: null, rotatie: null }))],
+  ])('sending %s: no verdict at first, after a second the sensors do not answer', async (_n, trimite) => {
+    await deschide();
+    trimite();
+    expect(screen.queryByText('senzorii nu raspund pe acest dispozitiv')).toBeNull();
+    act(() => jest.advanceTimersByTime(ASTEPTARE_CITIRE_MS));
+    expect(screen.getByText('senzorii nu raspund pe acest dispozitiv')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: TEXT_PORNESTE_SENZORII })).toBeNull();
+    expect(dezactivat('Capteaza punctul')).toBe(true);
+    // no angle and no advice on a tilt nothing has measured
+    expect(screen.queryByText(/^unghi /)).toBeNull();
+    expect(screen.queryByText(TEXT_INCLINA_JOS)).toBeNull();
+    expect(screen.queryByText(TEXT_SE_MISCA)).toBeNull();
+  });
+
+  test.each<[string, boolean]>([
+    ['readings come: the live angle', true],
+    ['still silent: the sensors do not answer', false],
+  ])('where only a touch gives the permission, "Porneste senzorii" asks for it; %s', async (_n, citeste) => {
+    senzori.miscare.cereAtingere = true;
+    await deschide();
+    expect(screen.queryByText('senzorii nu raspund pe acest dispozitiv')).toBeNull();
+    expect(senzori.miscare.permisiuniDinAtingere).toBe(0);
+    fireEvent.press(buton(TEXT_PORNESTE_SENZORII));
+    expect(senzori.miscare.permisiuniDinAtingere).toBe(1);
+    expect(screen.queryByRole('button', { name: TEXT_PORNESTE_SENZORII })).toBeNull();
+    await act(async () => {});
+    if (citeste) tine(45);
+    act(() => jest.advanceTimersByTime(ASTEPTARE_CITIRE_MS));
+    expect(screen.queryByText(citeste ? 'unghi 45,0° sub orizontala' : /^unghi /) !== null).toBe(citeste);
+    expect(screen.queryByText('senzorii nu raspund pe acest dispozitiv') !== null).toBe(!citeste);
+    expect(screen.queryByRole('button', { name: TEXT_PORNESTE_SENZORII })).toBeNull();
+    expect(dezactivat('Capteaza punctul')).toBe(!citeste);
   });
 
   test.each<[string, () => void]>([

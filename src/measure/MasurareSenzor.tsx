@@ -68,6 +68,7 @@ import {
   type StareTilt,
   type TamponCaptura,
 } from './inclinare';
+import { ButonPornesteSenzorii, useSenzorMiscare } from './miscare';
 
 export const DESCRIERE_PERMISIUNE_VIZOR = 'Camera e folosita doar ca vizor, ca sa poti tinti punctul masurat.';
 export const TEXT_NECALIBRAT_REZULTAT =
@@ -177,7 +178,6 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
   const poarta = usePoartaCamera(DESCRIERE_PERMISIUNE_VIZOR);
   const calibrare = date.calibrare;
 
-  const [raspund, setRaspund] = useState(false);
   const [mod, setMod] = useState<ModSenzor>('distanta');
   const [panouDeschis, setPanouDeschis] = useState(false);
   const [distantaCunoscuta, setDistantaCunoscuta] = useState(3);
@@ -192,24 +192,18 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
   const calibrareCurenta = useRef<Calibrare>(calibrare);
   calibrareCurenta.current = calibrare;
 
-  useEffect(() => {
-    const laCitire = (citire: CitireMiscare) => {
-      const pas = aplicaCitirea(stareTilt.current, { gravitatie: citire.gravitatie, alfa: citire.rotatie?.alfa ?? null });
-      if (!pas) return;
-      stareTilt.current = pas.stare;
-      const t = tampon.current;
-      if (t && pas.esantion) {
-        t.unghiuri.push(aplicaCalibrare(pas.esantion.pitch, calibrareCurenta.current));
-        t.directii.push(pas.esantion.directie);
-      }
-      setTilt({ pitch: pas.stare.pitch, roll: pas.stare.roll, stabil: pas.stare.stabil });
-    };
-    const pornire = pornesteSenzorul(senzori.miscare, INTERVAL_MISCARE_MS, laCitire, true);
-    void pornire.stare.then((st) => {
-      if (st === 'bine') setRaspund(true);
-    });
-    return () => pornire.opreste();
-  }, []);
+  const miscare = useSenzorMiscare(INTERVAL_MISCARE_MS, (citire: CitireMiscare) => {
+    const pas = aplicaCitirea(stareTilt.current, { gravitatie: citire.gravitatie, alfa: citire.rotatie?.alfa ?? null });
+    if (!pas) return;
+    stareTilt.current = pas.stare;
+    const t = tampon.current;
+    if (t && pas.esantion) {
+      t.unghiuri.push(aplicaCalibrare(pas.esantion.pitch, calibrareCurenta.current));
+      t.directii.push(pas.esantion.directie);
+    }
+    setTilt({ pitch: pas.stare.pitch, roll: pas.stare.roll, stabil: pas.stare.stabil });
+  });
+  const raspund = miscare.stare === 'bine';
 
   useEffect(() => {
     if (mod !== 'latura') return;
@@ -341,7 +335,7 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
             <Text style={s.textInsigna}>{textInsigna(puncte.length)}</Text>
           </View>
         ) : null}
-        <View style={s.citire} pointerEvents="none">
+        <View style={s.citire} pointerEvents="box-none">
           {captez ? (
             <View style={s.randCaptura}>
               <ActivityIndicator color={VIZOR.ok} />
@@ -350,9 +344,12 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
           ) : (
             <>
               <Text style={s.distantaLive}>{jos && distantaLive !== null ? `${nr(distantaLive, 2)} m` : '—'}</Text>
-              <Text style={s.textUnghi}>{textUnghi(pitch, tilt.roll)}</Text>
+              {raspund ? <Text style={s.textUnghi}>{textUnghi(pitch, tilt.roll)}</Text> : null}
               {raspund && !tilt.stabil ? <Text style={[s.textUnghi, { color: VIZOR.atentie }]}>tine telefonul nemiscat</Text> : null}
-              {!raspund ? <Text style={[s.textUnghi, { color: VIZOR.eroare }]}>senzorii nu raspund pe acest dispozitiv</Text> : null}
+              {miscare.stare === 'lipsa' ? (
+                <Text style={[s.textUnghi, { color: VIZOR.eroare }]}>senzorii nu raspund pe acest dispozitiv</Text>
+              ) : null}
+              <ButonPornesteSenzorii miscare={miscare} />
             </>
           )}
         </View>
@@ -427,7 +424,8 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
           dezactivat={!poateCapta}
           laApasare={capteaza}
         />
-        {nevoieJos && !jos ? (
+        {/* the tilt of a phone whose sensors send nothing is unknown: no advice on it */}
+        {!raspund ? null : nevoieJos && !jos ? (
           <Nota fel="atentie" text={TEXT_INCLINA_JOS} />
         ) : !tilt.stabil && !captez ? (
           <Nota fel="atentie" text={TEXT_SE_MISCA} />

@@ -1,10 +1,10 @@
-// Sensors for tests: scripted availability, failures at each step, starts that can be held open, and
-// readings sent by the test.
+// Sensors for tests: scripted availability, failures at each step, starts that can be held open, a
+// permission that only a touch gives (as an iPhone's browser), and readings sent by the test.
 import type { Vector3 } from '@/maths/senzori';
 import type { CitireMiscare, Senzor, Senzori } from './senzori.tip';
 
-export type { CitireMiscare, PornireSenzor, Rotatie, Senzor, Senzori, StareSenzor } from './senzori.tip';
-export { pornesteSenzorul } from './senzori.tip';
+export type { CitireMiscare, PornireMiscare, PornireSenzor, Rotatie, Senzor, Senzori, StareMiscare, StareSenzor } from './senzori.tip';
+export { ASTEPTARE_CITIRE_MS, pornesteMiscarea, pornesteSenzorul } from './senzori.tip';
 
 export class SenzorFals<T> implements Senzor<T> {
   areSenzor = true;
@@ -13,7 +13,11 @@ export class SenzorFals<T> implements Senzor<T> {
   esecAscultare: Error | null = null;
   /** While true, the availability answer waits for elibereaza(). */
   tineDisponibil = false;
+  /** The permission is given only when asked from a touch; until then the readings sent are lost. */
+  cereAtingere = false;
   permisiuniCerute = 0;
+  permisiuniDinAtingere = 0;
+  private permis = false;
   intervale: number[] = [];
   readonly ascultatori = new Set<(c: T) => void>();
   private asteptate: (() => void)[] = [];
@@ -22,7 +26,8 @@ export class SenzorFals<T> implements Senzor<T> {
     this.areSenzor = true;
     this.esecDisponibil = this.esecPermisiune = this.esecAscultare = null;
     this.tineDisponibil = false;
-    this.permisiuniCerute = 0;
+    this.cereAtingere = this.permis = false;
+    this.permisiuniCerute = this.permisiuniDinAtingere = 0;
     this.intervale = [];
     this.ascultatori.clear();
     this.asteptate = [];
@@ -41,9 +46,15 @@ export class SenzorFals<T> implements Senzor<T> {
     for (const r of a) r();
   }
 
-  async cerePermisiune(): Promise<void> {
+  async cerePermisiune(dinAtingere = false): Promise<void> {
     this.permisiuniCerute++;
+    if (dinAtingere) this.permisiuniDinAtingere++;
     if (this.esecPermisiune) throw this.esecPermisiune;
+    if (dinAtingere || !this.cereAtingere) this.permis = true;
+  }
+
+  permisiuneLaAtingere(): boolean {
+    return this.cereAtingere && !this.permis;
   }
 
   asculta(intervalMs: number, f: (c: T) => void): () => void {
@@ -58,6 +69,7 @@ export class SenzorFals<T> implements Senzor<T> {
   }
 
   emite(c: T): void {
+    if (this.cereAtingere && !this.permis) return;
     for (const f of [...this.ascultatori]) f(c);
   }
 }

@@ -19,7 +19,10 @@ export interface CitireMiscare {
 /** One sensor: availability, its permission (the answer is not reported) and a subscription. */
 export interface Senzor<T> {
   disponibil(): Promise<boolean>;
-  cerePermisiune(): Promise<void>;
+  /** `dinAtingere`: asked from the user's touch, the only time some browsers give it. */
+  cerePermisiune(dinAtingere?: boolean): Promise<void>;
+  /** True while the permission can be given only from a touch: asked without one, it was not given. */
+  permisiuneLaAtingere?(): boolean;
   /** Sets the update interval and calls f with every reading; gives the function that stops it. */
   asculta(intervalMs: number, f: (citire: T) => void): () => void;
 }
@@ -76,6 +79,105 @@ export function pornesteSenzorul<T>(
       } catch {
         // the subscription is gone either way
       }
+    },
+  };
+}
+
+/** How long a started motion sensor has to send its first reading with values. */
+export const ASTEPTARE_CITIRE_MS = 1000;
+
+/**
+ * The motion sensor as a screen shows it: "astept" until a verdict, "atingere" while its permission waits for a
+ * touch, "bine" once a reading with gravity has arrived, "lipsa" when missing, failing or silent.
+ */
+export type StareMiscare = 'astept' | 'atingere' | 'bine' | 'lipsa';
+
+export interface PornireMiscare {
+  /** Asks the permission as from a touch, then waits for a reading again. Call it from the press itself. */
+  dinAtingere(): void;
+  opreste(): void;
+}
+
+/**
+ * Starts the motion sensor and counts it present only once a reading with gravity has arrived: a laptop's
+ * browser has the events but sends none with values. Where the permission needs a touch, the state becomes
+ * "atingere" until `dinAtingere`; after that touch, a sensor still silent counts as missing. A reading with
+ * gravity makes it present whenever it comes. Every reading, with values or not, is passed on.
+ */
+export function pornesteMiscarea(
+  senzor: Senzor<CitireMiscare>,
+  intervalMs: number,
+  f: (citire: CitireMiscare) => void,
+  laStare: (stare: StareMiscare) => void,
+): PornireMiscare {
+  let stare: StareMiscare = 'astept';
+  let oprit = false;
+  let atins = false;
+  let ceas: ReturnType<typeof setTimeout> | null = null;
+  const opresteCeasul = () => {
+    if (ceas !== null) clearTimeout(ceas);
+    ceas = null;
+  };
+  const schimba = (s: StareMiscare) => {
+    if (oprit || s === stare) return;
+    stare = s;
+    laStare(s);
+  };
+  const cereAtingere = () => {
+    try {
+      return !atins && senzor.permisiuneLaAtingere?.() === true;
+    } catch {
+      return false;
+    }
+  };
+  const asteapta = () => {
+    opresteCeasul();
+    ceas = setTimeout(() => {
+      ceas = null;
+      if (stare === 'astept') schimba(cereAtingere() ? 'atingere' : 'lipsa');
+    }, ASTEPTARE_CITIRE_MS);
+  };
+  const pornire = pornesteSenzorul(
+    senzor,
+    intervalMs,
+    (c) => {
+      if (c.gravitatie && stare !== 'bine') {
+        opresteCeasul();
+        schimba('bine');
+      }
+      f(c);
+    },
+    true,
+  );
+  void pornire.stare.then((s) => {
+    if (oprit || stare === 'bine') return;
+    if (s !== 'bine') schimba('lipsa');
+    else if (cereAtingere()) schimba('atingere');
+    else asteapta();
+  });
+  return {
+    dinAtingere() {
+      if (oprit || stare !== 'atingere') return;
+      atins = true;
+      let cerere: Promise<void>;
+      try {
+        cerere = senzor.cerePermisiune(true);
+      } catch (e) {
+        cerere = Promise.reject(e);
+      }
+      schimba('astept');
+      void cerere
+        .catch(() => {
+          // refused: the readings then simply do not come
+        })
+        .then(() => {
+          if (!oprit && stare === 'astept') asteapta();
+        });
+    },
+    opreste() {
+      oprit = true;
+      opresteCeasul();
+      pornire.opreste();
     },
   };
 }

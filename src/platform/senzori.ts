@@ -3,8 +3,8 @@
 import { DeviceMotion, Magnetometer } from 'expo-sensors';
 import { rotatieDin, vectorDin, type Senzori } from './senzori.tip';
 
-export type { CitireMiscare, PornireSenzor, Rotatie, Senzor, Senzori, StareSenzor } from './senzori.tip';
-export { pornesteSenzorul } from './senzori.tip';
+export type { CitireMiscare, PornireMiscare, PornireSenzor, Rotatie, Senzor, Senzori, StareMiscare, StareSenzor } from './senzori.tip';
+export { ASTEPTARE_CITIRE_MS, pornesteMiscarea, pornesteSenzorul } from './senzori.tip';
 
 export const senzori: Senzori = {
   miscare: {

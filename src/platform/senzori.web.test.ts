@@ -1,5 +1,5 @@
 // The browser's sensors, against a window whose events the test sends.
-import { senzori } from './senzori.web';
+import { ASTEPTARE_CITIRE_MS, pornesteMiscarea, senzori } from './senzori.web';
 
 const tinta = new EventTarget();
 const w = window as unknown as Record<string, unknown>;
@@ -26,25 +26,48 @@ function trimite(tip: string, date: Record<string, unknown>, t = 0): void {
 }
 
 describe('the motion sensor in a browser', () => {
-  test('counts as present once a reading with gravity arrives', async () => {
-    const d = senzori.miscare.disponibil();
-    trimite('devicemotion', { accelerationIncludingGravity: { x: null, y: null, z: null } });
-    trimite('devicemotion', { accelerationIncludingGravity: { x: 0, y: 9.8, z: 0 } });
-    expect(await d).toBe(true);
+  type Permisiune = { requestPermission?: () => Promise<string> };
+  afterEach(() => {
+    delete (g.DeviceMotionEvent as Permisiune).requestPermission;
   });
 
-  test('a laptop that never sends a reading has none, after a second', async () => {
+  test('a laptop that sends one reading without values counts as missing after the wait', async () => {
     jest.useFakeTimers();
-    const d = senzori.miscare.disponibil();
-    trimite('devicemotion', { accelerationIncludingGravity: null });
-    jest.advanceTimersByTime(1000);
-    expect(await d).toBe(false);
+    const stari: string[] = [];
+    const p = pornesteMiscarea(senzori.miscare, 60, () => {}, (s) => stari.push(s));
+    await jest.advanceTimersByTimeAsync(0);
+    trimite('devicemotion', { accelerationIncludingGravity: { x: null, y: null, z: null } }, 100);
+    await jest.advanceTimersByTimeAsync(ASTEPTARE_CITIRE_MS);
+    expect(stari).toEqual(['lipsa']);
+    trimite('devicemotion', { accelerationIncludingGravity: { x: 0, y: 9.8, z: 0 } }, 2000);
+    expect(stari).toEqual(['lipsa', 'bine']);
+    p.opreste();
   });
 
   test('without the event type at all there is none', async () => {
     g.DeviceMotionEvent = undefined;
     expect(await senzori.miscare.disponibil()).toBe(false);
     g.DeviceMotionEvent = class {};
+  });
+
+  test.each<[string, Permisiune['requestPermission'], boolean]>([
+    ['a browser that asks for no permission needs no touch', undefined, false],
+    ['a browser that gives it without a touch (desktop chromium) needs none', async () => 'granted', false],
+    ['a browser that refuses it outside a touch (an iPhone) needs one', async () => Promise.reject(new Error('NotAllowedError')), true],
+    ['a browser that answers "denied" needs one', async () => 'denied', true],
+  ])('%s', async (_n, cerere, atingere) => {
+    const apeluri: string[] = [];
+    if (cerere) {
+      (g.DeviceMotionEvent as Permisiune).requestPermission = () => {
+        apeluri.push('cerere');
+        return cerere();
+      };
+    }
+    const p = senzori.miscare.cerePermisiune();
+    // the browser's request is made at once, inside the touch that asked for it
+    expect(apeluri).toEqual(cerere ? ['cerere'] : []);
+    await p;
+    expect(senzori.miscare.permisiuneLaAtingere!()).toBe(atingere);
   });
 
   test('readings come at about the interval, with the last heading in radians, until stopped', () => {

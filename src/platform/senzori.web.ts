@@ -1,13 +1,13 @@
 // The browser's sensors: device-motion events for gravity, device-orientation events for the heading, and
 // the Generic Sensor API's Magnetometer where the browser has it. A laptop has the events but never fires
-// them with values, so the motion sensor counts as present only once a reading with gravity has arrived.
+// them with values (pornesteMiscarea waits for one). Some browsers ask for the motion permission: iPhones
+// give it only from a touch, desktop chromium without one.
 import { rotatieDin, vectorDin, type Senzori } from './senzori.tip';
 import type { Vector3 } from '@/maths/senzori';
 
-export type { CitireMiscare, PornireSenzor, Rotatie, Senzor, Senzori, StareSenzor } from './senzori.tip';
-export { pornesteSenzorul } from './senzori.tip';
+export type { CitireMiscare, PornireMiscare, PornireSenzor, Rotatie, Senzor, Senzori, StareMiscare, StareSenzor } from './senzori.tip';
+export { ASTEPTARE_CITIRE_MS, pornesteMiscarea, pornesteSenzorul } from './senzori.tip';
 
-const ASTEPTARE_PRIMA_CITIRE_MS = 1000;
 const GRAD = Math.PI / 180;
 
 type EvenimentMiscare = Event & { accelerationIncludingGravity?: unknown };
@@ -26,7 +26,7 @@ function areEvenimente(): boolean {
   return typeof window !== 'undefined' && typeof (globalThis as { DeviceMotionEvent?: unknown }).DeviceMotionEvent !== 'undefined';
 }
 
-function cerereIos(): (() => Promise<string>) | null {
+function cererePermisiune(): (() => Promise<string>) | null {
   const e = (globalThis as { DeviceMotionEvent?: { requestPermission?: () => Promise<string> } }).DeviceMotionEvent;
   return typeof e?.requestPermission === 'function' ? e.requestPermission.bind(e) : null;
 }
@@ -36,33 +36,24 @@ function magnetometru(): ConstructorMagnetometru | null {
   return typeof m === 'function' ? (m as ConstructorMagnetometru) : null;
 }
 
+/** Whether the browser has given the motion permission, where it asks for one. */
+let miscarePermisa = false;
+
 export const senzori: Senzori = {
   miscare: {
-    async disponibil() {
-      if (!areEvenimente()) return false;
-      // iOS sends nothing before its permission, which only a touch can ask for: count it as present.
-      if (cerereIos()) return true;
-      return new Promise<boolean>((rezolva) => {
-        const asculta = (e: Event) => {
-          if (!vectorDin((e as EvenimentMiscare).accelerationIncludingGravity)) return;
-          gata(true);
-        };
-        const ceas = setTimeout(() => gata(false), ASTEPTARE_PRIMA_CITIRE_MS);
-        function gata(v: boolean) {
-          clearTimeout(ceas);
-          window.removeEventListener('devicemotion', asculta);
-          rezolva(v);
-        }
-        window.addEventListener('devicemotion', asculta);
-      });
-    },
+    disponibil: async () => areEvenimente(),
+    // The browser's request is made before the first await: a touch counts only while its handler runs.
     async cerePermisiune() {
+      const cere = cererePermisiune();
+      if (!cere) return;
       try {
-        await cerereIos()?.();
+        miscarePermisa = (await cere()) === 'granted';
       } catch {
-        // outside a touch the request is refused; the readings then simply do not come
+        // outside a touch an iPhone refuses; the readings then do not come
+        miscarePermisa = false;
       }
     },
+    permisiuneLaAtingere: () => cererePermisiune() !== null && !miscarePermisa,
     asculta(intervalMs, f) {
       let rotatie: ReturnType<typeof rotatieDin> = null;
       let ultima = -Infinity;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PALETA_INTUNECATA } from '@/kit/tema';
+import { TEXT_PORNESTE_SENZORII } from '@/measure/miscare';
 import { alerta } from '@/platform/alerte';
 import { camera } from '@/platform/camera.fake';
 import { dispozitiv } from '@/platform/dispozitiv.fake';
@@ -8,7 +9,7 @@ import { fisiere as fisiereReale } from '@/platform/fisiere';
 import type { FisiereInMemorie } from '@/platform/fisiere.memorie';
 import { partajare as partajareReala } from '@/platform/partajare';
 import type { PartajareFalsa } from '@/platform/partajare.fake';
-import { senzori } from '@/platform/senzori.fake';
+import { ASTEPTARE_CITIRE_MS, senzori } from '@/platform/senzori.fake';
 import { Diagnostic, FISIER_PROBA } from './Diagnostic';
 import { masoaraViteza } from './raport';
 
@@ -59,7 +60,6 @@ test('on opening: the system, both sensors started at their intervals, the speed
   expect(senzori.miscare.permisiuniCerute).toBe(1);
   expect(senzori.miscare.intervale).toEqual([120]);
   expect(senzori.magnetometru.intervale).toEqual([400]);
-  expect(text('Senzorul de miscare')).toBe('raspunde');
   expect(text('Detectia suprafetelor (640×480)')).toBe('412 ms');
   expect(culoare('Detectia suprafetelor (640×480)')).toBe(PALETA_INTUNECATA.atentie);
   expect(text('Evaluarea calitatii pozei')).toBe('90 ms');
@@ -87,7 +87,36 @@ test('a phone without a magnetometer shows "lipseste" in the error colour; the r
   await deschide();
   expect(text('Busola (camp magnetic)')).toBe('lipseste');
   expect(culoare('Busola (camp magnetic)')).toBe(PALETA_INTUNECATA.eroare);
+  act(() => senzori.miscare.emite({ gravitatie: { x: 0, y: 0, z: 9.81 }, rotatie: null }));
   expect(text('Senzorul de miscare')).toBe('raspunde');
+});
+
+describe('the motion sensor answers only with a reading that has values', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('a reading without values leaves it unknown, and silent it is missing after a second', async () => {
+    jest.useFakeTimers();
+    await deschide();
+    act(() => senzori.miscare.emite({ gravitatie: null, rotatie: null }));
+    expect(text('Senzorul de miscare')).toBe('\u2026');
+    await act(async () => jest.advanceTimersByTime(ASTEPTARE_CITIRE_MS));
+    expect(text('Senzorul de miscare')).toBe('lipseste');
+    expect(screen.queryByRole('button', { name: TEXT_PORNESTE_SENZORII })).toBeNull();
+  });
+
+  test('where only a touch gives the permission, "Porneste senzorii" asks for it and the readings then come', async () => {
+    senzori.miscare.cereAtingere = true;
+    await deschide();
+    expect(text('Senzorul de miscare')).toBe('\u2026');
+    expect(senzori.miscare.permisiuniDinAtingere).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: TEXT_PORNESTE_SENZORII }));
+    expect(senzori.miscare.permisiuniDinAtingere).toBe(1);
+    expect(screen.queryByRole('button', { name: TEXT_PORNESTE_SENZORII })).toBeNull();
+    await act(async () => {});
+    act(() => senzori.miscare.emite({ gravitatie: { x: 0, y: 0, z: 9.81 }, rotatie: null }));
+    expect(text('Senzorul de miscare')).toBe('raspunde');
+    expect(text('Unghi sub orizontala')).toBe('90,0°');
+  });
 });
 
 test('a motion sensor that fails to start shows as missing', async () => {

@@ -13,7 +13,8 @@ import { dispozitiv } from '@/platform/dispozitiv';
 import { alatura, fisiere, scrieInCache, type Fisiere } from '@/platform/fisiere';
 import { partajare } from '@/platform/partajare';
 import { usePermisiuneCamera } from '@/platform/permisiune';
-import { pornesteSenzorul, senzori, type StareSenzor } from '@/platform/senzori';
+import { ButonPornesteSenzorii, useSenzorMiscare } from '@/measure/miscare';
+import { pornesteSenzorul, senzori, type StareMiscare, type StareSenzor } from '@/platform/senzori';
 import { spatiuOcupat } from '@/store/date';
 import {
   lipsuriBrowser,
@@ -53,7 +54,7 @@ export async function probeazaStocarea(f: Fisiere, marimePoze: () => number): Pr
   }
 }
 
-function stareDin(s: StareSenzor): StareRand | null {
+function stareDin(s: StareSenzor | StareMiscare): StareRand | null {
   return s === 'bine' ? 'bine' : s === 'lipsa' ? 'lipsa' : null;
 }
 
@@ -110,7 +111,6 @@ export function Diagnostic() {
   const { permisiune } = usePermisiuneCamera();
   const [gravitatie, setGravitatie] = useState<Vector3 | null>(null);
   const [beta, setBeta] = useState<number | null>(null);
-  const [stareMiscare, setStareMiscare] = useState<StareRand>('necunoscut');
   const [camp, setCamp] = useState<number | null>(null);
   const [stareMagnetometru, setStareMagnetometru] = useState<StareRand>('necunoscut');
   const [viteza, setViteza] = useState<Viteza | null>(null);
@@ -121,24 +121,17 @@ export function Diagnostic() {
   const vizor = useRef<ControlVizor>(null);
   const deschis = useRef(true);
 
+  const miscare = useSenzorMiscare(INTERVAL_MISCARE_MS, (r) => {
+    if (r.gravitatie) setGravitatie(r.gravitatie);
+    if (r.rotatie) setBeta(r.rotatie.beta * GRADE_PE_RADIAN);
+  });
+  const stareMiscare = stareDin(miscare.stare) ?? 'necunoscut';
+
   useEffect(() => {
     deschis.current = true;
-    const miscare = pornesteSenzorul(
-      senzori.miscare,
-      INTERVAL_MISCARE_MS,
-      (r) => {
-        if (r.gravitatie) setGravitatie(r.gravitatie);
-        if (r.rotatie) setBeta(r.rotatie.beta * GRADE_PE_RADIAN);
-      },
-      true,
-    );
     const magnetometru = pornesteSenzorul(senzori.magnetometru, INTERVAL_MAGNETOMETRU_MS, (v) =>
       setCamp(Math.hypot(v.x, v.y, v.z)),
     );
-    void miscare.stare.then((x) => {
-      const st = stareDin(x);
-      if (deschis.current && st) setStareMiscare(st);
-    });
     void magnetometru.stare.then((x) => {
       const st = stareDin(x);
       if (deschis.current && st) setStareMagnetometru(st);
@@ -154,7 +147,6 @@ export function Diagnostic() {
     return () => {
       deschis.current = false;
       clearTimeout(ceas);
-      miscare.opreste();
       magnetometru.opreste();
     };
   }, []);
@@ -223,6 +215,7 @@ export function Diagnostic() {
       ) : null}
       {grup('Sistem', grupuri[0]!.randuri)}
       {grup('Senzori, in timp real', senzoriRanduri)}
+      <ButonPornesteSenzorii miscare={miscare} stil={{ marginBottom: spatiu.lg }} />
       <Nota
         fel="info"
         text="Verificarea care conteaza: pune telefonul culcat cu ecranul in sus. Unghiul sub orizontala trebuie sa arate aproape 90°. Daca arata −90°, aplicatia are nevoie de calibrarea de unghi din ecranul de masurare cu senzorii."
