@@ -54,11 +54,11 @@ export function masurareInAsteptare(
   if (!m || !c.poateTrimite) return null;
   const rigla = seAdaugaGropi(c);
   const rec: MasurareInAsteptare = {
-    arie: c.arieComandata,
+    arie: rotunjeste(c.arieComandata, 3),
     latime: m.latime,
     inaltime: m.lungime,
     incredere: m.incredere,
-    eroareArie: c.eroareArie,
+    eroareArie: rotunjeste(c.eroareArie, 4),
     unghiVedere: m.unghiVedere,
     fel: rigla ? 'groapa' : 'suprafata',
     adancimi:
