@@ -305,6 +305,19 @@ describe('the pair', () => {
     expect(screen.getByLabelText('Citirea 1: 5 cm')).toBeTruthy();
   });
 
+  it('asks before a tape photo takes the place of an unsent measurement', async () => {
+    await deschide();
+    await masoaraPerechea();
+    fireEvent.press(screen.getByLabelText('Gata'));
+    fireEvent.press(await screen.findByLabelText('Inca o masuratoare'));
+    fireEvent.press(await screen.findByLabelText('Masor acum inaltimea'));
+    fireEvent.press(screen.getByLabelText('Fac poza la ruleta'));
+    expect(screen.getByText(/^Masuratoarea de acum nu a fost trimisa/)).toBeTruthy();
+    expect(screen.queryByText('Calibrare cu ruleta - o singura poza')).toBeNull();
+    fireEvent.press(screen.getAllByLabelText('Fac poza la ruleta').at(-1)!);
+    expect(screen.getByText('Calibrare cu ruleta - o singura poza')).toBeTruthy();
+  });
+
   it('asks before leaving with a measured result that was not sent', async () => {
     await deschide();
     await masoaraPerechea();

@@ -60,6 +60,9 @@ export const MESAJ_FARA_SENZORI = 'Senzorii nu au dat nicio citire. Fara inclina
 export const MESAJ_CAMERA_OPRITA_SOL =
   'Camera nu a pornit. Inchide alta aplicatie care o foloseste, sau verifica in setarile telefonului ca Varmo are voie la camera.';
 export const INTERVAL_MISCARE_MS = 80;
+export const TEXT_IESIRE_NETRIMISA = 'Masuratoarea nu a fost trimisa. Daca iesi acum, pozele si cifrele se pierd.';
+export const TEXT_RULETA_NETRIMISA =
+  'Masuratoarea de acum nu a fost trimisa. Poza la ruleta ii ia locul, iar pozele si cifrele ei se pierd.';
 const FEREASTRA_LINISTE_MS = 800;
 const ASTEPTARE_DESEN_MS = 32;
 const CALITATE_POZA = 0.85;
@@ -115,7 +118,13 @@ export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: stri
   const stare = () => ref.current;
   const [ocupat, setOcupat] = useState(false);
   const [vizorGata, setVizorGata] = useState(false);
-  const [intreabaIesirea, setIntreabaIesirea] = useState(false);
+  // a question that stands in the message strip: leaving, or a tape photo, with an unsent measurement
+  const [intrebare, setIntrebare] = useState<'iesire' | 'ruleta' | null>(null);
+  const setIntreabaIesirea = (v: boolean) => setIntrebare(v ? 'iesire' : null);
+  const pornesteRuleta = () => {
+    setIntrebare(null);
+    schimba({ pozaRuletaUrmeaza: true, calibrarePas: false, pozaAdancimeUrmeaza: false, perecheAsteptata: false, eroare: null });
+  };
   const ocupatRef = useRef(false);
   const deschis = useRef(true);
   const vizor = useRef<ControlVizor>(null);
@@ -380,15 +389,24 @@ export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: stri
       titlu={s.pas === 'vizor' ? undefined : 'Masoara de pe sol'}
     />
   );
-  const intrebare = intreabaIesirea ? (
-    <View style={st.intrebare}>
-      <Nota fel="atentie" text="Masuratoarea nu a fost trimisa. Daca iesi acum, pozele si cifrele se pierd." />
-      <View style={st.rand}>
-        <Buton titlu="Raman" fel="secundar" marime="mic" laApasare={() => setIntreabaIesirea(false)} stil={st.unu} />
-        <Buton titlu="Ies fara ea" fel="pericol" marime="mic" laApasare={iesiFaraEa} stil={st.unu} />
+  const intrebareAfisata =
+    intrebare === 'iesire' ? (
+      <View style={st.intrebare}>
+        <Nota fel="atentie" text={TEXT_IESIRE_NETRIMISA} />
+        <View style={st.rand}>
+          <Buton titlu="Raman" fel="secundar" marime="mic" laApasare={() => setIntrebare(null)} stil={st.unu} />
+          <Buton titlu="Ies fara ea" fel="pericol" marime="mic" laApasare={iesiFaraEa} stil={st.unu} />
+        </View>
       </View>
-    </View>
-  ) : undefined;
+    ) : intrebare === 'ruleta' ? (
+      <View style={st.intrebare}>
+        <Nota fel="atentie" text={TEXT_RULETA_NETRIMISA} />
+        <View style={st.rand}>
+          <Buton titlu="Raman" fel="secundar" marime="mic" laApasare={() => setIntrebare(null)} stil={st.unu} />
+          <Buton titlu="Fac poza la ruleta" fel="pericol" marime="mic" laApasare={pornesteRuleta} stil={st.unu} />
+        </View>
+      </View>
+    ) : undefined;
 
   const arataRezultat = (s.pas === 'contur' || s.pas === 'ruleta') && !s.poza ? true : s.pas === 'rezultat';
   let continut;
@@ -413,7 +431,7 @@ export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: stri
         laRenuntaRuleta={() => schimba({ pozaRuletaUrmeaza: false, eroare: null })}
         laRenuntaAdancime={() => schimba({ pozaAdancimeUrmeaza: false, eroare: null, pas: 'rezultat' })}
         bara={bara}
-        intrebare={intrebare}
+        intrebare={intrebareAfisata}
         senzori={<ButonPornesteSenzorii miscare={miscare.senzor} />}
         panou={
           <PanouInaltime
@@ -423,6 +441,7 @@ export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: stri
             inaltimeStocata={inaltime}
             calibrata={calibrata}
             laSalveazaTastata={() => salveazaInaltimea(s.inaltimeTastata, confirmareTastata(s.inaltimeTastata))}
+            laPozaRuleta={() => (areMasuratoareNetrimisa(ref.current) ? setIntrebare('ruleta') : pornesteRuleta())}
           />
         }
       />
@@ -479,7 +498,7 @@ export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: stri
   return (
     <View style={[st.ecran, { backgroundColor: s.pas === 'vizor' ? '#000' : c.fundal, paddingTop: margini.top }]}>
       {s.pas !== 'vizor' ? bara : null}
-      {s.pas !== 'vizor' && intrebare ? <View style={st.bandaSus}>{intrebare}</View> : null}
+      {s.pas !== 'vizor' && intrebareAfisata ? <View style={st.bandaSus}>{intrebareAfisata}</View> : null}
       {continut ?? <SeIncarca />}
     </View>
   );

@@ -19,9 +19,11 @@ export interface PropsPanouInaltime {
   inaltimeStocata: number;
   calibrata: boolean;
   laSalveazaTastata: () => void;
+  /** "Fac poza la ruleta": the screen asks first when the tape photo would drop an unsent measurement. */
+  laPozaRuleta: () => void;
 }
 
-export function PanouInaltime({ s, schimba, unghi, inaltimeStocata, calibrata, laSalveazaTastata }: PropsPanouInaltime) {
+export function PanouInaltime({ s, schimba, unghi, inaltimeStocata, calibrata, laSalveazaTastata, laPozaRuleta }: PropsPanouInaltime) {
   const deschide = () => schimba({ inaltimeTastata: inaltimeStocata, panouInaltime: true });
   if (!s.panouInaltime) {
     return calibrata ? (
@@ -63,7 +65,7 @@ export function PanouInaltime({ s, schimba, unghi, inaltimeStocata, calibrata, l
       <Buton
         titlu="Fac poza la ruleta"
         marime="mic"
-        laApasare={() => schimba({ pozaRuletaUrmeaza: true, calibrarePas: false, pozaAdancimeUrmeaza: false, perecheAsteptata: false, eroare: null })}
+        laApasare={laPozaRuleta}
       />
       <View style={st.rand}>
         <Buton titlu={s.alteModuri ? 'Inapoi' : 'Alt fel'} fel="secundar" marime="mic" laApasare={() => schimba({ alteModuri: !s.alteModuri })} stil={st.unu} />

@@ -327,7 +327,7 @@ export function PasContur({ s, stare, schimba, cifre, camera, harta, inaltime, i
   return (
     <View style={st.ecran}>
       <VederePoza uri={s.uriPoza} latimeImg={img.latime} inaltimeImg={img.inaltime} atingeri={atingeri} desen={desen} testID="poza-contur" />
-      <PanouMasurare parteMaxima={0.48}>
+      <PanouMasurare parteMaxima={0.44}>
         <RandStatistici>
           <Statistica
             eticheta="Suprafata"
