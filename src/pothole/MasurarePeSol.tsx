@@ -99,6 +99,19 @@ function useMiscare() {
   return { ...miscare, live, senzor };
 }
 
+/** A question in the message strip: stay, or go on and lose the unsent measurement. */
+function Intrebare({ text, titlu, laDa, laNu }: { text: string; titlu: string; laDa: () => void; laNu: () => void }) {
+  return (
+    <View style={st.intrebare}>
+      <Nota fel="atentie" text={text} />
+      <View style={st.rand}>
+        <Buton titlu="Raman" fel="secundar" marime="mic" laApasare={laNu} stil={st.unu} />
+        <Buton titlu={titlu} fel="pericol" marime="mic" laApasare={laDa} stil={st.unu} />
+      </View>
+    </View>
+  );
+}
+
 export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: string; incapereId?: string; mod?: string }) {
   const c = useCulori();
   const margini = useMargini();
@@ -391,21 +404,9 @@ export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: stri
   );
   const intrebareAfisata =
     intrebare === 'iesire' ? (
-      <View style={st.intrebare}>
-        <Nota fel="atentie" text={TEXT_IESIRE_NETRIMISA} />
-        <View style={st.rand}>
-          <Buton titlu="Raman" fel="secundar" marime="mic" laApasare={() => setIntrebare(null)} stil={st.unu} />
-          <Buton titlu="Ies fara ea" fel="pericol" marime="mic" laApasare={iesiFaraEa} stil={st.unu} />
-        </View>
-      </View>
+      <Intrebare text={TEXT_IESIRE_NETRIMISA} titlu="Ies fara ea" laDa={iesiFaraEa} laNu={() => setIntrebare(null)} />
     ) : intrebare === 'ruleta' ? (
-      <View style={st.intrebare}>
-        <Nota fel="atentie" text={TEXT_RULETA_NETRIMISA} />
-        <View style={st.rand}>
-          <Buton titlu="Raman" fel="secundar" marime="mic" laApasare={() => setIntrebare(null)} stil={st.unu} />
-          <Buton titlu="Fac poza la ruleta" fel="pericol" marime="mic" laApasare={pornesteRuleta} stil={st.unu} />
-        </View>
-      </View>
+      <Intrebare text={TEXT_RULETA_NETRIMISA} titlu="Fac poza la ruleta" laDa={pornesteRuleta} laNu={() => setIntrebare(null)} />
     ) : undefined;
 
   const arataRezultat = (s.pas === 'contur' || s.pas === 'ruleta') && !s.poza ? true : s.pas === 'rezultat';
