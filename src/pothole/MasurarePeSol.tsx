@@ -149,6 +149,10 @@ export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: stri
   }, []);
 
   const miscare = useMiscare();
+  // the preview mounts again with each return to the viewfinder and reports ready again
+  useEffect(() => {
+    if (s.pas !== 'vizor') setVizorGata(false);
+  }, [s.pas]);
   const unghi = miscare.g ? unghiVedere(miscare.g) : null;
   const calibrata = calibrare.dataInaltime != null;
   const inaltime = calibrare.inaltimeCamera;
@@ -396,12 +400,9 @@ export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: stri
 
   if (poarta) return poarta;
 
-  const bara = (
-    <BaraMasurare
-      stanga={<ButonBara titlu="✕" eticheta="Inchide" laApasare={iesi} culoare={s.pas === 'vizor' ? '#FFFFFF' : undefined} />}
-      titlu={s.pas === 'vizor' ? undefined : 'Masoara de pe sol'}
-    />
-  );
+  const inchide = <ButonBara titlu="✕" eticheta="Inchide" laApasare={iesi} culoare={s.pas === 'vizor' ? '#FFFFFF' : undefined} />;
+  // over the live picture only the way out, without the bar's rule across it
+  const bara = s.pas === 'vizor' ? <View style={st.inchideVizor}>{inchide}</View> : <BaraMasurare stanga={inchide} titlu="Masoara de pe sol" />;
   const intrebareAfisata =
     intrebare === 'iesire' ? (
       <Intrebare text={TEXT_IESIRE_NETRIMISA} titlu="Ies fara ea" laDa={iesiFaraEa} laNu={() => setIntrebare(null)} />
@@ -509,6 +510,7 @@ const st = StyleSheet.create({
   ecran: { flex: 1 },
   intrebare: { gap: 8 },
   bandaSus: { padding: 8 },
+  inchideVizor: { flexDirection: 'row' },
   rand: { flexDirection: 'row', gap: 8 },
   unu: { flex: 1 },
 });

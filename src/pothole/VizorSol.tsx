@@ -153,7 +153,7 @@ export function VizorSol(p: PropsVizorSol) {
       <View style={st.sus} pointerEvents="box-none">
         {p.bara}
         <ScrollView
-          style={[st.card, { backgroundColor: c.suprafata, borderColor: c.bordura, maxHeight: height * 0.5 }]}
+          style={[st.card, { backgroundColor: c.suprafata, borderColor: c.bordura, maxHeight: height * 0.36 }]}
           contentContainerStyle={st.continutCard}
           keyboardShouldPersistTaps="handled"
         >
