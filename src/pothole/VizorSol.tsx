@@ -181,9 +181,6 @@ export function VizorSol(p: PropsVizorSol) {
               <Buton titlu="Renunta" fel="secundar" marime="mic" laApasare={p.laRenuntaRuleta} />
             </>
           ) : null}
-          {s.pozaAdancimeUrmeaza && !s.pozaRuletaUrmeaza && !s.calibrarePas ? (
-            <Buton titlu="Renunta, inapoi la rezultat" fel="secundar" marime="mic" laApasare={p.laRenuntaAdancime} />
-          ) : null}
           {s.calibrarePas ? (
             <TxtSters>
               In cadru trebuie sa fie asfalt cu pietris la vedere, privit de sus in jos - nu beton neted, nu pamant. Semnele de pe jos nu trebuie sa
@@ -194,7 +191,6 @@ export function VizorSol(p: PropsVizorSol) {
             <>
               <TxtSters>{TEXT_PAS_NORMAL}</TxtSters>
               <Nota fel="atentie" text={TEXT_APA} />
-              <Buton titlu="Sar peste, masor cu rigla" fel="secundar" marime="mic" laApasare={p.laSarPeste} />
             </>
           ) : null}
           {p.panou}
@@ -212,6 +208,12 @@ export function VizorSol(p: PropsVizorSol) {
           <View style={[st.banner, { backgroundColor: c.suprafata, borderColor: banner.rol === 'textSters' ? c.bordura : c[banner.rol] }]}>
             <Text style={[st.textBanner, { color: c[banner.rol] }]}>{banner.text}</Text>
           </View>
+        ) : null}
+        {s.perecheAsteptata && !s.pozaRuletaUrmeaza && !s.calibrarePas ? (
+          <Buton titlu="Sar peste, masor cu rigla" fel="secundar" marime="mic" laApasare={p.laSarPeste} />
+        ) : null}
+        {s.pozaAdancimeUrmeaza && !s.pozaRuletaUrmeaza && !s.calibrarePas ? (
+          <Buton titlu="Renunta, inapoi la rezultat" fel="secundar" marime="mic" laApasare={p.laRenuntaAdancime} />
         ) : null}
         <Declansator ocupat={p.ocupat} linistit={linistit} culoare={culoareInel(c, linistit, unghi)} laApasare={p.laDeclansare} />
       </View>
