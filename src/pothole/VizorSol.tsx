@@ -153,7 +153,7 @@ export function VizorSol(p: PropsVizorSol) {
       <View style={st.sus} pointerEvents="box-none">
         {p.bara}
         <ScrollView
-          style={[st.card, { backgroundColor: c.suprafata, borderColor: c.bordura, maxHeight: height * 0.36 }]}
+          style={[st.card, { backgroundColor: c.suprafata, borderColor: c.bordura, maxHeight: height * (s.panouInaltime && !s.pozaRuletaUrmeaza && !s.calibrarePas ? 0.62 : 0.36) }]}
           contentContainerStyle={st.continutCard}
           keyboardShouldPersistTaps="handled"
         >
