@@ -1,7 +1,7 @@
 // The two small editors of the ground result step: the ruler readings and the compacted thickness. Both give
 // whole new values through their callback.
 import { StyleSheet, Text, View } from 'react-native';
-import { Buton, ButonSemn, Eticheta, Insigna } from '@/kit/componente';
+import { Buton, ButonSemn, Eticheta } from '@/kit/componente';
 import { font, raza, spatiu, useCulori } from '@/kit/tema';
 
 /** A reading one centimetre less, never under 1; one more, never over 40. A decimal is kept. */
@@ -64,7 +64,9 @@ export function GrosimeEditor({
     <View style={st.randGrosime}>
       <Eticheta stil={st.unu}>Grosime compactata</Eticheta>
       <ButonSemn semn="−" eticheta="Mai subtire" cuFundal laApasare={() => laSchimbare(Math.max(minim, grosime - 1))} />
-      <Insigna text={`${grosime} cm`} culoare={c.text} />
+      <View style={[st.insigna, { backgroundColor: c.accentSters, borderColor: c.accent }]}>
+        <Text style={[st.valoare, { color: c.text }]}>{`${grosime} cm`}</Text>
+      </View>
       <ButonSemn semn="+" eticheta="Mai groasa" cuFundal laApasare={() => laSchimbare(Math.min(maxim, grosime + 1))} />
     </View>
   );
@@ -77,5 +79,6 @@ const st = StyleSheet.create({
   valoare: { minWidth: 36, textAlign: 'center', fontSize: font.mediu, fontWeight: '800' },
   rand: { flexDirection: 'row', gap: spatiu.sm },
   unu: { flex: 1 },
+  insigna: { borderWidth: 1, borderRadius: raza.rotund, paddingHorizontal: spatiu.md, minHeight: 40, justifyContent: 'center' },
   randGrosime: { flexDirection: 'row', alignItems: 'center', gap: spatiu.sm },
 });
