@@ -105,8 +105,12 @@ async function cifra(page: Page, eticheta: string): Promise<number> {
   return m ? Number(m[1]!.replace(',', '.')) : NaN;
 }
 
-/** From an open ground screen: both photos of the pair, with the overlay recorded, up to the contour. */
-async function facPerechea(page: Page, tema: string): Promise<void> {
+/**
+ * From an open ground screen: both photos of the pair, with the overlay recorded, up to the contour. With
+ * the page's clock installed, the clock stops before the second press, so the overlay stays on screen
+ * for its photo until the clock runs again.
+ */
+async function facPerechea(page: Page, tema: string, { opresteCeasul = false } = {}): Promise<void> {
   await expect(page.getByTestId('declansator')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('linia-vizorului')).not.toHaveText('Astept senzorii...', { timeout: 10_000 });
   await expect(page.getByText('Privesti la 50° fata de sol', { exact: false })).toBeVisible();
@@ -121,7 +125,13 @@ async function facPerechea(page: Page, tema: string): Promise<void> {
   // the user steps 30 cm to the side; the camera now sees photo 2
   await page.evaluate(() => (window as unknown as { __cadru: (n: number) => Promise<void> }).__cadru(2));
   await urmaresteCalculul(page);
+  if (opresteCeasul) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByTestId('declansator').click();
+  if (opresteCeasul) {
+    await expect(page.getByTestId('calcul-pereche')).toBeVisible({ timeout: 20_000 });
+    await page.screenshot({ path: test.info().outputPath(`${tema}-3-se-calculeaza.png`) });
+    await page.clock.resume();
+  }
   await expect(page.getByText('Groapa gasita singura', { exact: false })).toBeVisible({ timeout: 60_000 });
   const c = await calculul(page);
   expect(c.suprapunere, 'the overlay showed before the computation').not.toBeNull();
@@ -157,6 +167,7 @@ test.describe('the ground-measurement screen, as a new user', () => {
     await pregatesteSenzorii(page, { unghi: 50 });
     await pregatesteCamera(page);
     await pregatestePagina(page);
+    await page.clock.install();
     await page.goto('/');
 
     // a new section, then its first pothole measured from photos
@@ -164,7 +175,7 @@ test.describe('the ground-measurement screen, as a new user', () => {
     await page.getByLabel('Strada sau tronsonul').fill('Str. Morii');
     await page.getByRole('button', { name: 'Incepe tronsonul' }).click();
     await page.getByRole('button', { name: 'Masoara prima groapa' }).click();
-    await facPerechea(page, 'intunecata');
+    await facPerechea(page, 'intunecata', { opresteCeasul: true });
 
     await page.getByRole('button', { name: 'Gata', exact: true }).click();
     await expect(page.getByText('Masurat de pe sol, fara referinta')).toBeVisible();
@@ -188,9 +199,13 @@ test.describe('the ground-measurement screen, as a new user', () => {
     expect(Math.abs(g!.adancimi[0]! - POZE.adevar.adancimeMedie * 100)).toBeLessThan(1);
 
     // its photo with the outline
+    await expect(page.getByRole('button', { name: 'Poza gropii 1' }).locator('svg polygon')).toBeVisible();
     await page.getByRole('button', { name: 'Poza gropii 1' }).click();
-    await expect(page.locator('svg polygon').filter({ visible: true }).last()).toBeVisible();
-    await fotografiaza(page, 'intunecata-6-poza-gropii');
+    await expect(page.getByText('Uita-te daca marginea trasata cade chiar pe marginea gropii', { exact: false })).toBeVisible();
+    await expect(page.locator('svg polygon').filter({ visible: true })).toHaveCount(2);
+    // the viewer fades in
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: test.info().outputPath('intunecata-6-poza-gropii.png') });
   });
 
   test('into a room\'s pits, in the light theme', async ({ page }) => {
