@@ -165,6 +165,7 @@ for (const permisiune of ['nu', 'oricand'] as const) {
     await expect(page.getByText('senzorii nu raspund pe acest dispozitiv')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Capteaza punctul' })).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Porneste senzorii' })).toHaveCount(0);
+    await page.screenshot({ path: `e2e/artefacte/masurare-senzor-fara-${permisiune}-intunecat.png` });
   });
 }
 

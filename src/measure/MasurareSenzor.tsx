@@ -121,6 +121,8 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
     textCaptura: { color: '#FFFFFF', fontSize: font.normal, fontWeight: '600' },
     distantaLive: { color: '#FFFFFF', fontSize: font.urias, fontWeight: '800' },
     textUnghi: { color: '#E6EBF2', fontSize: font.mic },
+    // alone in the band when the sensors send nothing, so it reads at arm's length
+    textFaraSenzori: { color: VIZOR.eroare, fontSize: font.normal, fontWeight: '700', textAlign: 'center' },
     insigna: {
       position: 'absolute',
       top: spatiu.md,
@@ -347,7 +349,7 @@ export function MasurareSenzor({ proiectId, incapereId }: { proiectId?: string; 
               {raspund ? <Text style={s.textUnghi}>{textUnghi(pitch, tilt.roll)}</Text> : null}
               {raspund && !tilt.stabil ? <Text style={[s.textUnghi, { color: VIZOR.atentie }]}>tine telefonul nemiscat</Text> : null}
               {miscare.stare === 'lipsa' ? (
-                <Text style={[s.textUnghi, { color: VIZOR.eroare }]}>senzorii nu raspund pe acest dispozitiv</Text>
+                <Text style={s.textFaraSenzori}>senzorii nu raspund pe acest dispozitiv</Text>
               ) : null}
               <ButonPornesteSenzorii miscare={miscare} />
             </>
