@@ -16,7 +16,7 @@ import { incapereNoua, proiectNou, type Incapere } from '@/store/inregistrari';
 import type { Vector3 } from '@/maths/senzori';
 import { MasurarePeSol } from './MasurarePeSol';
 import { randeaza, type FotoRandata, type ScenaRandata } from './__fixtures__/foto';
-import { gravitatiePentru, scenaS1, type Scena } from './__fixtures__/scene';
+import { gravitatiePentru, scenaS1, scene, type Scena } from './__fixtures__/scene';
 
 jest.mock('expo-router', () => jest.requireActual('@/screens/ruterFals'));
 jest.mock('@/platform/imagini', () => ({ imagini: jest.requireActual('@/platform/imagini.fake').creeazaImaginiFalse() }));
@@ -281,6 +281,31 @@ describe('the pair', () => {
     expect(screen.getByLabelText('Masoara singura, din doua poze')).toBeTruthy();
   });
 
+  it('photos from two lenses fail with their text before any matching', async () => {
+    await deschide();
+    camera.poze = [pozaCamerei(URI1, s1.foto1), pozaCamerei(URI2, s1.foto2, { FocalLenIn35mmFilm: 2 * s1.foto2.exif.FocalLenIn35mmFilm })];
+    tine(G1());
+    await apasa();
+    await apasa();
+    expect(await screen.findByText(/^Cele doua poze au fost facute cu obiective diferite/)).toBeTruthy();
+    expect(screen.getByText(/^Socoteala a mers \d+\.\d s si s-a oprit · telefonul la 1,50 m \(presupus\)$/)).toBeTruthy();
+  });
+
+  it('a sunk manhole cover: nothing counted, said so, and nothing to send', async () => {
+    const sc = scene('S10')[0]!.scena;
+    const r10 = randeaza(rapid(sc));
+    await deschide();
+    camera.poze = [pozaCamerei('memorie:///c1.jpg', r10.foto1), pozaCamerei('memorie:///c2.jpg', r10.foto2)];
+    tine(gravitatiePentru(sc.cam1.pitchDeg, 0));
+    await apasa();
+    await apasa();
+    const nimic = await screen.findByText(/^Nu am numarat nicio groapa|^Nu am gasit/, undefined, { timeout: 120_000 });
+    expect(nimic).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Gata'));
+    await screen.findByText('Masurat de pe sol, fara referinta');
+    expect(screen.queryByLabelText('Trimite in calculatorul de asfalt')).toBeNull();
+  });
+
   it('a new first photo drops the last pothole\'s pair, edge and readings', async () => {
     await deschide();
     await masoaraPerechea();
@@ -392,6 +417,19 @@ describe('operations and the edge', () => {
     fireEvent.press(screen.getByText('ranforsare'));
     expect(screen.getByText('10 cm')).toBeTruthy();
     expect(screen.getByText(/cm binder \(asterni/)).toBeTruthy();
+  });
+
+  it.each([
+    ['grosime', 'Lungime', 'Masoara grosimea pe muchie'],
+    ['rosturi', 'Lungime', 'Masoara singura, din doua poze'],
+    ['groapa', 'Suprafata', 'Masoara singura, din doua poze'],
+  ])('the operation %s shows its quantity as %s and its depth block', async (pill, rand, buton) => {
+    await deschide();
+    await pozaSingura();
+    fireEvent.press(screen.getByLabelText('Gata'));
+    fireEvent.press(await screen.findByText(pill));
+    expect(screen.getAllByText(rand).length).toBeGreaterThan(0);
+    expect(screen.getByLabelText(buton)).toBeTruthy();
   });
 
   it('marks an edge: the handles keep still, the second tap measures, the result shows it', async () => {
