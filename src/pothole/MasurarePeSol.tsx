@@ -82,11 +82,16 @@ export function modLansare(proiectId?: string, incapereId?: string, mod?: string
   return mod === 'clipboard' ? 'clipboard' : 'acasa';
 }
 
-/** The gravity, its smoothing and whether the phone was held still over the last 800 ms. */
-function useMiscare() {
+/**
+ * The gravity, its smoothing and whether the phone was held still over the last 800 ms. The readings are kept
+ * all the time; they redraw the screen only while `afisat` holds (the viewfinder), not under a finger on the photo.
+ */
+function useMiscare(afisat: boolean) {
   const [miscare, setMiscare] = useState<{ g: Vector3 | null; linistit: boolean }>({ g: null, linistit: true });
   const live = useRef<Vector3 | null>(null);
   const fereastra = useRef<EsantionGravitatie[]>([]);
+  const deDesenat = useRef(afisat);
+  deDesenat.current = afisat;
   const senzor = useSenzorMiscare(INTERVAL_MISCARE_MS, (c: CitireMiscare) => {
     const g = c.gravitatie;
     if (!g) return;
@@ -94,8 +99,12 @@ function useMiscare() {
     const t = acum();
     fereastra.current.push({ g, t });
     fereastra.current = fereastra.current.filter((e) => t - e.t <= FEREASTRA_LINISTE_MS);
-    setMiscare({ g: live.current, linistit: eLinistit(agitatie(fereastra.current)) });
+    if (deDesenat.current) setMiscare({ g: live.current, linistit: eLinistit(agitatie(fereastra.current)) });
   });
+  // back on the viewfinder, the latest reading shows at once
+  useEffect(() => {
+    if (afisat) setMiscare({ g: live.current, linistit: eLinistit(agitatie(fereastra.current)) });
+  }, [afisat]);
   return { ...miscare, live, senzor };
 }
 
@@ -148,7 +157,7 @@ export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: stri
     };
   }, []);
 
-  const miscare = useMiscare();
+  const miscare = useMiscare(s.pas === 'vizor');
   // the preview mounts again with each return to the viewfinder and reports ready again
   useEffect(() => {
     if (s.pas !== 'vizor') setVizorGata(false);
