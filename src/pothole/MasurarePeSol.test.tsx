@@ -9,7 +9,7 @@ import { imagini as imaginiPlatforma } from '@/platform/imagini';
 import type { ImaginiFalse } from '@/platform/imagini.fake';
 import { senzori as senzoriPlatforma } from '@/platform/senzori';
 import type { SenzoriFalsi } from '@/platform/senzori.fake';
-import { ruter } from '@/screens/ruterFals';
+import { navigatie, ruter } from '@/screens/ruterFals';
 import { proiecteStocate, randeazaCuDate, valoareaTileului } from '@/screens/deTest';
 import { seteazaCeas } from '@/store/ceas';
 import { incapereNoua, proiectNou, type Incapere } from '@/store/inregistrari';
@@ -328,6 +328,31 @@ describe('the pair', () => {
     act(() => r.date().setCalibrare({ ...r.date().calibrare, inaltimeCamera: 1.4, dataInaltime: ceas }));
     expect(screen.queryByText(/^Adancimea s-a masurat/)).toBeNull();
     expect(screen.getByLabelText('Citirea 1: 5 cm')).toBeTruthy();
+  });
+
+  it('a back press with an unsent measurement is held and asks; once sent it goes', async () => {
+    let laIesire: ((e: { preventDefault(): void }) => void) | null = null;
+    const nav = navigatie as unknown as { addListener?: unknown };
+    nav.addListener = (_ev: string, f: (e: { preventDefault(): void }) => void) => {
+      laIesire = f;
+      return () => (laIesire = null);
+    };
+    try {
+      await deschide();
+      await masoaraPerechea();
+      const oprit = jest.fn();
+      act(() => laIesire!({ preventDefault: oprit }));
+      expect(oprit).toHaveBeenCalled();
+      expect(screen.getByText(/^Masuratoarea nu a fost trimisa/)).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Raman'));
+      fireEvent.press(screen.getByLabelText('Gata'));
+      await act(async () => fireEvent.press(await screen.findByLabelText('Trimite in calculatorul de asfalt')));
+      const lasat = jest.fn();
+      act(() => laIesire?.({ preventDefault: lasat }));
+      expect(lasat).not.toHaveBeenCalled();
+    } finally {
+      delete nav.addListener;
+    }
   });
 
   it('asks before a tape photo takes the place of an unsent measurement', async () => {
