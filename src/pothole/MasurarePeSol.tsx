@@ -22,7 +22,7 @@ import { masoaraVertical } from './camera';
 import { gasesteGroapa, descrieGasirea } from './gasire';
 import { eEsec, masoaraAsfaltul } from './masurare';
 import { PanouInaltime } from './PanouInaltime';
-import { hartaDinRezultat, PasContur } from './PasContur';
+import { hartaDinRezultat, PasContur, peFotoLuata } from './PasContur';
 import { PasRezultat } from './PasRezultat';
 import { PasRuleta } from './PasRuleta';
 import { cercetaPrimaPoza, pasInCm } from './sfaturi';
@@ -323,7 +323,8 @@ export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: stri
       textEsec: null,
       trasDeMana: false,
       gasitAutomat: true,
-      contur: zona ? zona.contur.map((q) => dinPixeli(q, st.poza!.img)) : st.contur,
+      // the zone was outlined on the photo with the lens curvature taken out: its outline goes back onto the photo as taken
+      contur: zona ? zona.contur.map((q) => dinPixeli(peFotoLuata(q, r.distorsiune, cam1), st.poza!.img)) : st.contur,
       rafinare: null,
       adancimi: numarata ? [laCm(numarata.adancimeMedie)] : st.adancimi,
       adancimiSchimbate: numarata !== null || st.adancimiSchimbate,
