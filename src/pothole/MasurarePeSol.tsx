@@ -520,7 +520,7 @@ const st = StyleSheet.create({
   ecran: { flex: 1 },
   intrebare: { gap: 8 },
   bandaSus: { padding: 8 },
-  inchideVizor: { flexDirection: 'row' },
+  inchideVizor: { alignSelf: 'flex-start', borderRadius: 24, backgroundColor: 'rgba(0,0,0,0.45)', marginTop: 4 },
   rand: { flexDirection: 'row', gap: 8 },
   unu: { flex: 1 },
 });
