@@ -68,6 +68,22 @@ describe('calculeazaOperatie', () => {
     expect(r.observatii[0]).toBe(UN_PUNCT);
   });
 
+  test.each<[string, Partial<IntrareOperatie>, number, boolean]>([
+    ['a depth of 5 cm measured from photos to 0.2 cm', { eroareAdancime: 0.2 }, 0.04, false],
+    ['a measured depth error of 0', { eroareAdancime: 0 }, 0, false],
+    ['a measured error that is not a number: the ruler rule', { eroareAdancime: Number.NaN }, 0.2, true],
+    ['a negative measured error: the ruler rule', { eroareAdancime: -1 }, 0.2, true],
+  ])('a ruler operation with %s', (_, extra, eG, nota) => {
+    const r = calc({ operatieId: 'groapa', arie: 1, eroareArie: 0, adancimi: [5], ...extra })!;
+    expect(r.eroareVolum).toBeCloseTo(0.05 * eG, 4);
+    expect(r.observatii.includes(UN_PUNCT)).toBe(nota);
+  });
+
+  test('a chosen thickness ignores a measured depth error', () => {
+    const r = calc({ operatieId: 'covor', arie: 50, eroareArie: 0, adancimi: [4], eroareAdancime: 0.01 })!;
+    expect(r.eroareVolum).toBe(0.16);
+  });
+
   test('readings that do not count (0, negative, not numbers) are left out of the mean and the count', () => {
     const r = calc({ operatieId: 'groapa', arie: 1, adancimi: [0, -3, Number.NaN, 6, 'x' as unknown as number] })!;
     expect(r.adancimeMedie).toBe(6);

@@ -42,6 +42,7 @@ export interface IntrareOperatie {
   eroareArie?: number;
   lungime?: number;
   adancimi: readonly number[];
+  /** cm: error of a depth measured on an edge, or for a ruler operation from two photos (no single-reading note then) */
   eroareAdancime?: number;
   mixturaId?: string;
   bucati?: number;
@@ -214,12 +215,15 @@ export function calculeazaOperatie(intrare: IntrareOperatie): RezultatOperatie |
   const liniara = operatie.geometrie === 'liniar';
 
   let eG: number;
-  const eroareMuchie = intrare.eroareAdancime;
-  const cuMuchie = typeof eroareMuchie === 'number' && Number.isFinite(eroareMuchie) && eroareMuchie >= 0;
+  // a depth measured on an edge or from two photos comes with its own error
+  const eroareMasurata = intrare.eroareAdancime;
+  const cuEroare = typeof eroareMasurata === 'number' && Number.isFinite(eroareMasurata) && eroareMasurata >= 0;
+  const masurata = cuEroare && operatie.sursaAdancime === 'rigla';
   if (G <= 0) eG = 1;
-  else if (operatie.sursaAdancime === 'muchie' && cuMuchie) {
-    eG = Math.max(0.02, eroareMuchie / G);
-  } else if (operatie.sursaAdancime === 'aleasa') eG = 0.08;
+  else if (operatie.sursaAdancime === 'muchie' && cuEroare) {
+    eG = Math.max(0.02, eroareMasurata / G);
+  } else if (masurata) eG = eroareMasurata / G;
+  else if (operatie.sursaAdancime === 'aleasa') eG = 0.08;
   else eG = incertitudineaCitirilor(adancimi);
 
   const arie = pozitiv(intrare.arie);
@@ -276,7 +280,7 @@ export function calculeazaOperatie(intrare: IntrareOperatie): RezultatOperatie |
         'Se asterne in doua straturi.',
     );
   }
-  if (operatie.sursaAdancime === 'rigla' && numarCitiri(adancimi) < 2) {
+  if (operatie.sursaAdancime === 'rigla' && !masurata && numarCitiri(adancimi) < 2) {
     observatii.push(
       'Adancimea e citita intr-un singur punct, deci se presupune o abatere de 20%. Inca doua citiri strang ' +
         'toleranta si scad ce comanzi.',

@@ -1,0 +1,96 @@
+// The measured photo fitted into its view, a drawing layer over it and one touch layer on top. The touch
+// handlers are made once and call the latest functions given, with positions in points of the view.
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { Image, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { pesteTot } from '@/kit/tema';
+import { dreptunghiContinut, type DreptunghiEcran } from '@/measure/poza';
+import type { Punct } from '@/store/inregistrari';
+
+export interface AtingeriPoza {
+  apasa(p: Punct): void;
+  muta(p: Punct): void;
+  ridica(p: Punct): void;
+}
+
+export interface MarimeVedere {
+  latime: number;
+  inaltime: number;
+}
+
+/** The photo's place in the view; the unit square while the view has no width. */
+export function casetaPozei(m: MarimeVedere, latimeImg: number, inaltimeImg: number): DreptunghiEcran {
+  return m.latime > 0 ? dreptunghiContinut(m.latime, m.inaltime, latimeImg, inaltimeImg) : { x: 0, y: 0, latime: 1, inaltime: 1 };
+}
+
+export function VederePoza({
+  uri,
+  latimeImg,
+  inaltimeImg,
+  atingeri,
+  desen,
+  testID,
+}: {
+  uri: string | null;
+  latimeImg: number;
+  inaltimeImg: number;
+  atingeri: AtingeriPoza;
+  desen: (caseta: DreptunghiEcran, marime: MarimeVedere) => ReactNode;
+  testID?: string;
+}) {
+  const [marime, setMarime] = useState<MarimeVedere>({ latime: 0, inaltime: 0 });
+  const caseta = casetaPozei(marime, latimeImg, inaltimeImg);
+  const curent = useRef(atingeri);
+  curent.current = atingeri;
+  // where the touch layer stands on the page, from the touch that began the gesture
+  const origine = useRef<Punct | null>(null);
+
+  const raspuns = useMemo(() => {
+    const inView = (e: GestureResponderEvent): Punct => {
+      const n = e.nativeEvent;
+      const o = origine.current;
+      return o ? { x: n.pageX - o.x, y: n.pageY - o.y } : { x: n.locationX, y: n.locationY };
+    };
+    return {
+      onStartShouldSetResponder: () => true,
+      onMoveShouldSetResponder: () => true,
+      onResponderTerminationRequest: () => false,
+      onResponderGrant: (e: GestureResponderEvent) => {
+        const n = e.nativeEvent;
+        origine.current = { x: n.pageX - n.locationX, y: n.pageY - n.locationY };
+        curent.current.apasa({ x: n.locationX, y: n.locationY });
+      },
+      onResponderMove: (e: GestureResponderEvent) => curent.current.muta(inView(e)),
+      onResponderRelease: (e: GestureResponderEvent) => {
+        const p = inView(e);
+        origine.current = null;
+        curent.current.ridica(p);
+      },
+      onResponderTerminate: () => {
+        origine.current = null;
+      },
+    };
+  }, []);
+
+  const laLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setMarime((v) => (v.latime === width && v.inaltime === height ? v : { latime: width, inaltime: height }));
+  };
+  const afisat = marime.latime > 0;
+  return (
+    <View testID={testID} style={st.container} onLayout={laLayout}>
+      {afisat && uri ? (
+        <Image
+          source={{ uri }}
+          resizeMode="stretch"
+          style={{ position: 'absolute', left: caseta.x, top: caseta.y, width: caseta.latime, height: caseta.inaltime }}
+        />
+      ) : null}
+      {afisat ? desen(caseta, marime) : null}
+      <View testID="strat-atingere" style={pesteTot} {...raspuns} />
+    </View>
+  );
+}
+
+const st = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+});
