@@ -93,14 +93,15 @@ test.describe('ways in and out', () => {
     expect(new URL(page.url()).pathname).toBe('/tronsoane');
   });
 
-  test('the measuring placeholders, which have no header, have a way back', async ({ page }) => {
+  test('the measuring screens, which have no header, have a way back even without the camera', async ({ page }) => {
     await pregatestePagina(page);
     await page.goto('/');
     await page.getByRole('button', { name: 'Masoara o groapa din poza' }).click();
-    await page.getByRole('button', { name: 'Inapoi', exact: true }).click();
+    // the page has no camera permission: the ground screen asks for it, with its "✕" named "Inchide"
+    await expect(page.getByText('Masurarea de pe sol se face din poza, deci fara camera nu are cum.')).toBeVisible();
+    await page.getByRole('button', { name: 'Inchide', exact: true }).click();
     await expect(page.getByText('Niciun proiect inca')).toBeVisible();
     await page.goto('/masurare/foto');
-    // the camera screen closes with its "✕", named "Inchide"
     await page.getByRole('button', { name: /^(Inapoi|Acasa|Inchide)$/ }).last().click();
     await expect(page.getByText('Niciun proiect inca')).toBeVisible();
   });

@@ -68,6 +68,15 @@ async function deschide(props: { proiectId?: string; incapereId?: string; mod?: 
   return r;
 }
 
+/** Takes the pending measurement as the screen under this one would, the store's redraw inside act. */
+function preia(r: Awaited<ReturnType<typeof deschide>>) {
+  const luat: { m: ReturnType<ReturnType<typeof r.date>['preiaMasurarea']> } = { m: null };
+  act(() => {
+    luat.m = r.date().preiaMasurarea();
+  });
+  return luat.m;
+}
+
 async function apasa() {
   await act(async () => fireEvent.press(screen.getByLabelText('Fa poza')));
 }
@@ -149,7 +158,7 @@ describe('a pair of photos from the home screen', () => {
     expect(await screen.findByText('Masurat de pe sol, fara referinta')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Trimite in calculatorul de asfalt')));
     expect(ruter.replace).toHaveBeenCalledWith('/asfalt');
-    const m = r.date().preiaMasurarea();
+    const m = preia(r);
     expect(m?.fel).toBe('groapa');
     expect(m?.adancituri?.length).toBe(1);
     expect(m?.adancimiMasurate).toBe(true);
@@ -519,7 +528,7 @@ describe('the hand-off', () => {
     await act(async () => fireEvent.press(await screen.findByLabelText('Trimite in calculator')));
     expect(ruter.back).toHaveBeenCalled();
     expect(ruter.replace).not.toHaveBeenCalled();
-    const m = r.date().preiaMasurarea()!;
+    const m = preia(r)!;
     expect(m.adancimi).toEqual([5]);
     expect(m.adancimiMasurate).toBe(false);
     expect(m.adancituri).toBeUndefined();
