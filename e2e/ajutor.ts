@@ -2,6 +2,7 @@
 // the motion sensor the page sees, catch the print dialog, read what a screen shows, find the controls a thumb would miss, take screenshots and read
 // PDFs back.
 import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 
 export interface Scriere {
@@ -212,4 +213,20 @@ export async function valoareRand(page: Page, eticheta: string): Promise<string>
 /** The text of a PDF, laid out as on the page. */
 export function textPdf(cale: string): string {
   return execFileSync('pdftotext', ['-layout', cale, '-'], { encoding: 'utf8' });
+}
+
+/**
+ * Presses a section's work-sheet button, prints the page handed to the print dialog as an A4 PDF at `cale`,
+ * and returns its text with the white space folded.
+ */
+export async function foaiaTiparita(page: Page, cale: string): Promise<string> {
+  await page.getByRole('button', { name: 'Foaia de lucru pentru echipa' }).click();
+  await expect.poll(() => tiparite(page)).toBe(1);
+  const html = await page.evaluate(async () => (await fetch(document.querySelector('iframe')!.getAttribute('src')!)).text());
+  const foaie = await page.context().newPage();
+  await foaie.setContent(html);
+  await foaie.emulateMedia({ media: 'print' });
+  writeFileSync(cale, await foaie.pdf({ format: 'A4', printBackground: true }));
+  await foaie.close();
+  return textPdf(cale).replace(/\s+/g, ' ');
 }

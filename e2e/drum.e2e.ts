@@ -2,18 +2,16 @@
 // section filled through the pending slot (the test stands in for the ground screen), its work sheet printed
 // and read back from PDF, and everything found again after a reload; then every screen in both themes.
 import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { encode } from 'jpeg-js';
 import type { MasurareInAsteptare, Tronson } from '../src/store/inregistrari';
 import {
   citesteStocat,
   controaleMici,
+  foaiaTiparita,
   fotografiaza as fotografiazaIn,
   pregatestePagina,
   prindeTiparirea,
-  textPdf,
-  tiparite,
   valoareRand,
 } from './ajutor';
 
@@ -59,10 +57,6 @@ const CONTUR = [
   { x: 0.75, y: 0.73 },
   { x: 0.25, y: 0.73 },
 ];
-
-function pdfText(cale: string): string {
-  return textPdf(cale).replace(/\s+/g, ' ');
-}
 
 /** Screenshots into the test's own output folder. */
 const fotografiaza = (page: Page, nume: string) => fotografiazaIn(page, nume, test.info().outputPath());
@@ -207,16 +201,8 @@ test.describe('the road screens, as a new user', () => {
     await expect.poll(async () => (await tronsoaneStocate(page))[0]?.gropi[2]?.bucati).toBe(2);
 
     // The work sheet: printed from its own page, read back from a PDF.
-    await page.getByRole('button', { name: 'Foaia de lucru pentru echipa' }).click();
-    await expect.poll(() => tiparite(page)).toBe(1);
-    const html = await page.evaluate(async () => (await fetch(document.querySelector('iframe')!.getAttribute('src')!)).text());
-    const foaie = await page.context().newPage();
-    await foaie.setContent(html);
-    await foaie.emulateMedia({ media: 'print' });
     const cale = test.info().outputPath('foaie-zorilor.pdf');
-    writeFileSync(cale, await foaie.pdf({ format: 'A4', printBackground: true }));
-    await foaie.close();
-    const text = pdfText(cale);
+    const text = await foaiaTiparita(page, cale);
     for (const bucata of [
       'Drumuri <Bune> & Fiii · 0722 111 222',
       'Str. Zorilor',

@@ -1,11 +1,10 @@
 // A cold-mix road section restored from a backup: the list, the combined order, the section's card and its
 // work sheet read back from PDF all count 25 kg bags, with no plant minimum, no truck, no emulsion and no
 // advice to use cold mix. The screens shown use no camera or sensor: the page gets no motion events at all.
-import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { calculeazaTronson } from '../src/road/calcul';
 import type { Tronson } from '../src/store/inregistrari';
-import { pregatestePagina, prindeTiparirea, textPdf, tiparite, valoareRand } from './ajutor';
+import { foaiaTiparita, pregatestePagina, prindeTiparirea, valoareRand } from './ajutor';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
@@ -78,16 +77,7 @@ test('a cold-mix section with two potholes restored from a backup: bags on every
   await expect(page.getByText(new RegExp(`si ies ${saci} saci de 25 kg de luat`))).toBeVisible();
 
   // The work sheet: printed from its own page and read back from a PDF.
-  await page.getByRole('button', { name: 'Foaia de lucru pentru echipa' }).click();
-  await expect.poll(() => tiparite(page)).toBe(1);
-  const html = await page.evaluate(async () => (await fetch(document.querySelector('iframe')!.getAttribute('src')!)).text());
-  const foaie = await page.context().newPage();
-  await foaie.setContent(html);
-  await foaie.emulateMedia({ media: 'print' });
-  const cale = test.info().outputPath('foaie-rece.pdf');
-  writeFileSync(cale, await foaie.pdf({ format: 'A4', printBackground: true }));
-  await foaie.close();
-  const text = textPdf(cale).replace(/\s+/g, ' ');
+  const text = await foaiaTiparita(page, test.info().outputPath('foaie-rece.pdf'));
   for (const bucata of [
     'Drumuri Reci SRL · 0722 333 444',
     'Aleea Teilor',
