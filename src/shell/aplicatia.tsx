@@ -7,8 +7,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { GazdaAlerte } from '@/platform/alerte';
 import { pornesteAnuntulDeActualizare } from '@/settings/actualizari';
 import { FurnizorDate } from '@/store/date';
-import { ButonInapoi } from './navigare';
-import { FurnizorTema, useTema } from './tema';
+import { ButonInapoi } from '@/kit/navigare';
+import { FurnizorTema, useTema } from '@/kit/tema';
 
 export interface Ruta {
   nume: string;
