@@ -4,8 +4,8 @@ import type { Incapere, Proiect } from '../../src/store/inregistrari';
 import { calculeazaIncapere } from '../../src/estimate/deviz';
 import { suprafeteIncapere } from '../../src/estimate/suprafete';
 import { construiesteTraseu } from '../../src/estimate/traseu';
-import { grupeazaMasuratori } from '../../src/screens/masuratori';
-import { geometrieSchita } from '../../src/screens/schita';
+import { grupeazaMasuratori } from '../../src/rooms/masuratori';
+import { geometrieSchita } from '../../src/rooms/schita';
 import { masoara } from '../masura';
 
 const LUCRARI = [

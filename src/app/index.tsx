@@ -1,4 +1,4 @@
-import { ListaProiecte } from '@/screens/ListaProiecte';
+import { ListaProiecte } from '@/projects/ListaProiecte';
 
 export default function Ecran() {
   return <ListaProiecte />;

@@ -7,5 +7,4 @@ export * from './campuri';
 export * from './figuri';
 export * from './mesaje';
 export * from './navigare';
-export * from './avertizari';
 export { CutieNegasit } from './Negasit';

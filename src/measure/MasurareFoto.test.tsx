@@ -6,7 +6,7 @@ import { fisiere as fisierePlatforma } from '@/platform/fisiere';
 import type { FisiereInMemorie } from '@/platform/fisiere.memorie';
 import { haptice as hapticePlatforma } from '@/platform/haptice';
 import type { HapticeFalse } from '@/platform/haptice.fake';
-import { proiecteStocate, randeazaCuDate } from '@/screens/deTest';
+import { proiecteStocate, randeazaCuDate } from '@/testing/deTest';
 import { incapereNoua, proiectNou, type Incapere, type Punct } from '@/store/inregistrari';
 import { AVERTISMENT_NECLAR } from './calitate';
 import { AVERTISMENT_FOCALA_TIPICA } from './dreptunghi';

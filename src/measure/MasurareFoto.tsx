@@ -5,7 +5,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { stareAccesibila } from '@/kit/accesibilitate';
 import {
-  AvertismentDate,
   Buton,
   CampNumar,
   Card,
@@ -19,6 +18,7 @@ import {
   Statistica,
   TxtSters,
 } from '@/kit/componente';
+import { AvertismentDate } from '@/shell/avertizari';
 import { textEroare } from '@/kit/erori';
 import { nr } from '@/kit/numere';
 import { font, PALETA_INTUNECATA, pesteTot, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tema';

@@ -5,7 +5,7 @@ import { haptice as hapticePlatforma } from '@/platform/haptice';
 import type { HapticeFalse } from '@/platform/haptice.fake';
 import { ASTEPTARE_CITIRE_MS, senzori as senzoriPlatforma } from '@/platform/senzori';
 import type { SenzoriFalsi } from '@/platform/senzori.fake';
-import { proiecteStocate, randeazaCuDate } from '@/screens/deTest';
+import { proiecteStocate, randeazaCuDate } from '@/testing/deTest';
 import { seteazaCeas } from '@/store/ceas';
 import { incapereNoua, proiectNou, type Incapere } from '@/store/inregistrari';
 import {

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { stareAccesibila } from '@/kit/accesibilitate';
 import {
-  AvertismentDate,
   Buton,
   CampNumar,
   Card,
@@ -18,6 +17,7 @@ import {
   RandIncredere,
   TxtSters,
 } from '@/kit/componente';
+import { AvertismentDate } from '@/shell/avertizari';
 import { IconSageata } from '@/kit/iconite';
 import { nr } from '@/kit/numere';
 import { font, PALETA_INTUNECATA, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tema';

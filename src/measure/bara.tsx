@@ -8,7 +8,7 @@ import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-c
 import { CerereCamera, SeIncarca } from '@/kit/componente';
 import { inapoiSauAcasa } from '@/kit/navigare';
 import { ATINGERE_MINIMA, font, spatiu, useCulori } from '@/kit/tema';
-import { usePermisiuneCamera } from '@/platform/permisiune';
+import { usePermisiuneCamera } from '@/shell/permisiune';
 
 const FARA_MARGINI: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 

@@ -9,8 +9,8 @@ import { imagini as imaginiPlatforma } from '@/platform/imagini';
 import type { ImaginiFalse } from '@/platform/imagini.fake';
 import { senzori as senzoriPlatforma } from '@/platform/senzori';
 import type { SenzoriFalsi } from '@/platform/senzori.fake';
-import { navigatie, ruter } from '@/screens/ruterFals';
-import { proiecteStocate, randeazaCuDate, valoareaTileului } from '@/screens/deTest';
+import { navigatie, ruter } from '@/testing/ruterFals';
+import { proiecteStocate, randeazaCuDate, valoareaTileului } from '@/testing/deTest';
 import { seteazaCeas } from '@/store/ceas';
 import { incapereNoua, proiectNou, type Incapere } from '@/store/inregistrari';
 import type { Vector3 } from '@/maths/senzori';
@@ -18,7 +18,7 @@ import { MasurarePeSol } from './MasurarePeSol';
 import { randeaza, type FotoRandata, type ScenaRandata } from './__fixtures__/foto';
 import { gravitatiePentru, scenaS1, scene, type Scena } from './__fixtures__/scene';
 
-jest.mock('expo-router', () => jest.requireActual('@/screens/ruterFals'));
+jest.mock('expo-router', () => jest.requireActual('@/testing/ruterFals'));
 jest.mock('@/platform/imagini', () => ({ imagini: jest.requireActual('@/platform/imagini.fake').creeazaImaginiFalse() }));
 jest.setTimeout(300_000);
 

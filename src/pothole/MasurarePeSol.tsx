@@ -23,7 +23,7 @@ import { gasesteGroapa, descrieGasirea } from './gasire';
 import { eEsec, masoaraAsfaltul } from './masurare';
 import { PanouInaltime } from './PanouInaltime';
 import { hartaDinRezultat, PasContur, peFotoLuata } from './PasContur';
-import { PasRezultat } from './PasRezultat';
+import { PasRezultat, type ModLansare } from './PasRezultat';
 import { PasRuleta } from './PasRuleta';
 import { cercetaPrimaPoza, pasInCm } from './sfaturi';
 import {
@@ -74,8 +74,6 @@ export function textLegaturaEsuata(): string {
 function asteapta(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
-
-export type ModLansare = 'incapere' | 'clipboard' | 'acasa';
 
 export function modLansare(proiectId?: string, incapereId?: string, mod?: string): ModLansare {
   if (proiectId && incapereId) return 'incapere';

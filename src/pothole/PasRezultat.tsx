@@ -15,7 +15,12 @@ import { titluTrimitere } from './predare';
 import { alegeOperatia, blocAdancime, liniaPerechii, randuriAdancituri, randuriCantitati, textPereche } from './rezultat';
 import { pasInCm } from './sfaturi';
 import type { StareSol } from './stareSol';
-import type { ModLansare } from './MasurarePeSol';
+
+/**
+ * Where the screen was opened from, so where its result goes: a room, back to the asphalt calculator or the
+ * section that asked for it, or home.
+ */
+export type ModLansare = 'incapere' | 'clipboard' | 'acasa';
 
 export const TEXT_FARA_MASURA = 'Nu am putut calcula. Intoarce-te si ajusteaza conturul.';
 export const TEXT_MUCHIE_NEMASURATA =

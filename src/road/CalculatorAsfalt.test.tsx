@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alerta } from '@/platform/alerte';
-import { proiecteStocate, randeazaCuDate } from '@/screens/deTest';
+import { proiecteStocate, randeazaCuDate } from '@/testing/deTest';
 import { proiectNou, type MasurareInAsteptare } from '@/store/inregistrari';
 import { CalculatorAsfalt } from './CalculatorAsfalt';
 import { apasaInAlerta, dupaEticheta, focuseaza, ruter, ultimaAlerta } from './deTest';

@@ -8,7 +8,6 @@ import { CAPACITATE_CAMION, MIXTURI, MIXTURA_DUPA_ID, arieAcoperita, densitateSt
 import { lei } from '@/estimate/deviz';
 import { textSimplu } from '@/estimate/texte';
 import {
-  AvertismentDate,
   Buton,
   CampMarime,
   Card,
@@ -28,6 +27,7 @@ import {
   Txt,
   TxtSters,
 } from '@/kit/componente';
+import { AvertismentDate } from '@/shell/avertizari';
 import { IconMasoara } from '@/kit/iconite';
 import { nr } from '@/kit/numere';
 import { font, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tema';

@@ -7,7 +7,7 @@ import { partajare } from '@/platform/partajare';
 import type { PartajareFalsa } from '@/platform/partajare.fake';
 import { tiparire } from '@/platform/tiparire';
 import type { TiparireFalsa } from '@/platform/tiparire.fake';
-import { proiecteStocate, randeazaCuDate } from '@/screens/deTest';
+import { proiecteStocate, randeazaCuDate } from '@/testing/deTest';
 import { proiectNou, type GroapaTronson, type MasurareInAsteptare, type Proiect, type Tronson } from '@/store/inregistrari';
 import { groapa, tronson } from './__fixtures__/tronsoane';
 import { apasaInAlerta, dupaEticheta, focuseaza, ruter, setOptions, texteEcran, ultimaAlerta } from './deTest';

@@ -6,7 +6,6 @@ import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { KG_SAC_RECE, MIXTURI, cuvantSaci } from '@/estimate/asfalt';
 import {
-  AvertismentDate,
   Buton,
   Camp,
   Card,
@@ -28,6 +27,7 @@ import {
   TxtSters,
   numeAfisat,
 } from '@/kit/componente';
+import { AvertismentDate } from '@/shell/avertizari';
 import { textEroare } from '@/kit/erori';
 import { IconMasoara, IconTronson } from '@/kit/iconite';
 import { nr } from '@/kit/numere';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { randeazaCuDate } from '@/screens/deTest';
+import { randeazaCuDate } from '@/testing/deTest';
 import type { GroapaTronson, Tronson } from '@/store/inregistrari';
 import { groapa, tronson } from './__fixtures__/tronsoane';
 import { dupaEticheta, ruter, setOptions, texteEcran } from './deTest';

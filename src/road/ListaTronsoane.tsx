@@ -6,7 +6,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MIXTURA_DUPA_ID, cuvantSaci, type Mixtura } from '@/estimate/asfalt';
 import { dataInLitere } from '@/estimate/calendar';
 import {
-  AvertismentDate,
   Buton,
   Camp,
   Card,
@@ -22,6 +21,7 @@ import {
   TxtSters,
   numeAfisat,
 } from '@/kit/componente';
+import { AvertismentDate } from '@/shell/avertizari';
 import { IconTronson } from '@/kit/iconite';
 import { nr } from '@/kit/numere';
 import { cifre, font, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tema';

@@ -1,7 +1,7 @@
 import { FisiereInMemorie } from '@/platform/fisiere.memorie';
 import { StocareFalsa } from '@/platform/stocare.fake';
 import { seteazaCeas } from '@/store/ceas';
-import { id, type MasurareInAsteptare, type Tronson } from '@/store/inregistrari';
+import { id, pozeFolositeDeTronsoane, type MasurareInAsteptare, type Tronson } from '@/store/inregistrari';
 import { creeazaNucleuDate } from '@/store/nucleu';
 import { calculeazaTronson } from './calcul';
 import { htmlFoaieTronson } from './foaie';
@@ -9,7 +9,6 @@ import {
   gropiDinMasuratoare,
   gropiPentruDeviz,
   lucrareaTronsonului,
-  pozeFolositeDeTronsoane,
   tronsonNou,
 } from './tronsoane';
 

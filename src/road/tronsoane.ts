@@ -1,10 +1,11 @@
 // Road sections and their potholes: the constructor, potholes from a handed-back ground measurement,
-// the photos still in use, the catalog work of a section and its potholes as pits of an estimate zone.
+// the catalog work of a section and its potholes as pits of an estimate zone.
 // Stored sections are taken as stored, so every reader here accepts fields of the wrong kind.
 import { pozitiv } from '@/maths/geometrie';
 import { acum } from '@/store/ceas';
 import {
   esteInregistrare,
+  gropiStocate,
   type GroapaIncapere,
   type GroapaTronson,
   type IdMixtura,
@@ -21,12 +22,6 @@ const EROARE_ARIE_IMPLICITA = 0.15;
 export function tronsonNou(id: string, nume: unknown, mixturaId: IdMixtura = 'uzura'): Tronson {
   const curat = typeof nume === 'string' ? nume.trim() : '';
   return { id, nume: curat || 'Tronson', data: acum(), mixturaId, gropi: [] };
-}
-
-/** The section's potholes as a list, whatever was stored; items that are not records are dropped. */
-function gropiStocate(t: unknown): GroapaTronson[] {
-  const l: unknown = esteInregistrare(t) ? t.gropi : null;
-  return Array.isArray(l) ? (l.filter(esteInregistrare) as unknown as GroapaTronson[]) : [];
 }
 
 /** The counted potholes: those whose area is a finite number above 0, in the section's order. */
@@ -116,17 +111,6 @@ export function gropiDinMasuratoare(
       adancimiMasurate: masurate,
     }),
   ];
-}
-
-/** Photo addresses of every pothole of every section, in order; duplicates stay. */
-export function pozeFolositeDeTronsoane(tronsoane: readonly Tronson[]): string[] {
-  const rez: string[] = [];
-  for (const t of Array.isArray(tronsoane) ? tronsoane : []) {
-    for (const g of gropiStocate(t)) {
-      if (typeof g.fotoUri === 'string' && g.fotoUri !== '') rez.push(g.fotoUri);
-    }
-  }
-  return rez;
 }
 
 /** The catalog work that patches the section's potholes. */

@@ -12,7 +12,7 @@ import { VizorCamera, type ControlVizor } from '@/platform/camera';
 import { dispozitiv } from '@/platform/dispozitiv';
 import { alatura, fisiere, scrieInCache, type Fisiere } from '@/platform/fisiere';
 import { partajare } from '@/platform/partajare';
-import { usePermisiuneCamera } from '@/platform/permisiune';
+import { usePermisiuneCamera } from '@/shell/permisiune';
 import { ButonPornesteSenzorii, useSenzorMiscare } from '@/measure/miscare';
 import { pornesteSenzorul, senzori, type StareMiscare, type StareSenzor } from '@/platform/senzori';
 import { spatiuOcupat } from '@/store/date';

@@ -9,7 +9,7 @@ import { partajare as partajareReala } from '@/platform/partajare';
 import type { PartajareFalsa } from '@/platform/partajare.fake';
 import { stocare as stocareTema } from '@/platform/stocare';
 import { StocareFalsa } from '@/platform/stocare.fake';
-import { randeazaCuDate } from '@/screens/deTest';
+import { randeazaCuDate } from '@/testing/deTest';
 import { seteazaCeas } from '@/store/ceas';
 import { FurnizorDate, useDate, type ContextDate } from '@/store/date';
 import { NUME_EXEMPLU } from '@/store/exemplu';

@@ -5,7 +5,6 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import {
-  AvertismentDate,
   Buton,
   Camp,
   Card,
@@ -19,6 +18,7 @@ import {
   TxtSters,
   type FelTastatura,
 } from '@/kit/componente';
+import { AvertismentDate } from '@/shell/avertizari';
 import { textEroare } from '@/kit/erori';
 import { font, spatiu, stiluriDupaTema, useCulori, useTema, type Tema } from '@/kit/tema';
 import { descrieCalibrarea } from '@/maths/senzori';

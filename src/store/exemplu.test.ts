@@ -1,5 +1,3 @@
-import { LUCRARE_DUPA_ID } from '@/estimate/catalog';
-import { calculeazaIncapere } from '@/estimate/deviz';
 import { seteazaCeas } from './ceas';
 import { NUME_EXEMPLU, proiectExemplu } from './exemplu';
 import type { Proiect } from './inregistrari';
@@ -68,22 +66,6 @@ test("the measurements' times are 3, 2 and 1 days before the call", () => {
   const date = p.incaperi.flatMap((i) => i.masuratori.map((m) => (ACUM - m.data) / ZI));
   expect(date).toEqual([3, 2, 1]);
   expect(p.incaperi.flatMap((i) => i.masuratori).every((m) => m.fotoUri === undefined)).toBe(true);
-});
-
-test('every work exists in the catalog with the given parameters, and every room is priced', () => {
-  const p = proiectExemplu();
-  for (const inc of p.incaperi) {
-    for (const l of inc.lucrari) {
-      const lucrare = LUCRARE_DUPA_ID[l.lucrareId];
-      expect(lucrare).toBeDefined();
-      expect(l.activ).toBe(true);
-      // The excavation keeps the loosening factor it is listed with, although the catalog's excavation takes
-      // no parameter (the haul-away work does); the estimate ignores it.
-      const chei = [...lucrare!.parametri.map((x) => x.cheie as string), ...(l.lucrareId === 'sapatura-mecanizata' ? ['afanare'] : [])];
-      for (const k of Object.keys(l.parametri)) expect(chei).toContain(k);
-    }
-    expect(calculeazaIncapere(inc, p).total).toBeGreaterThan(0);
-  }
 });
 
 describe('the items of each room, as listed', () => {

@@ -339,3 +339,20 @@ export function pozeFolosite(proiecte: readonly Proiect[]): Set<string> {
   }
   return rez;
 }
+
+/** The section's potholes as a list, whatever was stored; items that are not records are dropped. */
+export function gropiStocate(t: unknown): GroapaTronson[] {
+  const l: unknown = esteInregistrare(t) ? t.gropi : null;
+  return Array.isArray(l) ? (l.filter(esteInregistrare) as unknown as GroapaTronson[]) : [];
+}
+
+/** Photo addresses of every pothole of every section, in order; duplicates stay. */
+export function pozeFolositeDeTronsoane(tronsoane: readonly Tronson[]): string[] {
+  const rez: string[] = [];
+  for (const t of Array.isArray(tronsoane) ? tronsoane : []) {
+    for (const g of gropiStocate(t)) {
+      if (typeof g.fotoUri === 'string' && g.fotoUri !== '') rez.push(g.fotoUri);
+    }
+  }
+  return rez;
+}

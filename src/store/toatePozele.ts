@@ -1,5 +1,4 @@
-import { pozeFolositeDeTronsoane } from '@/road/tronsoane';
-import { pozeFolosite, type Proiect, type Tronson } from './inregistrari';
+import { pozeFolosite, pozeFolositeDeTronsoane, type Proiect, type Tronson } from './inregistrari';
 
 /** The photo addresses that projects and road sections use. */
 export function toatePozele(proiecte: readonly Proiect[], tronsoane: readonly Tronson[]): Set<string> {

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { EcranDeviz } from '@/screens/EcranDeviz';
+import { EcranDeviz } from '@/estimate/EcranDeviz';
 
 export default function Ecran() {
   const { id } = useLocalSearchParams<{ id: string }>();

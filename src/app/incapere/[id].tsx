@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { DetaliuIncapere } from '@/screens/DetaliuIncapere';
+import { DetaliuIncapere } from '@/rooms/DetaliuIncapere';
 
 export default function Ecran() {
   const { id, proiectId } = useLocalSearchParams<{ id: string; proiectId: string }>();

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { DetaliuProiect } from '@/screens/DetaliuProiect';
+import { DetaliuProiect } from '@/projects/DetaliuProiect';
 
 export default function Ecran() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -3,14 +3,15 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 import { FurnizorTema, PALETA_INTUNECATA, PALETA_LUMINOASA, useTema } from '@/kit/tema';
-import { ACASA_NU_SE_PASTREAZA, FARA_NUME, GATA_DE_LA_ZERO, TITLU_DE_LA_ZERO } from '@/kit/componente';
+import { FARA_NUME } from '@/kit/componente';
+import { ACASA_NU_SE_PASTREAZA, GATA_DE_LA_ZERO, TITLU_DE_LA_ZERO } from '@/shell/avertizari';
 import { alerta } from '@/platform/alerte';
 import { StocareFalsa } from '@/platform/stocare.fake';
 import { MESAJ_PROIECTE_CORUPTE, textNecitite } from '@/store/nucleu';
 import * as moduleDate from '@/store/date';
 import type { ButonAlerta } from '@/platform/alerte';
 import { incapereNoua, proiectNou, type Proiect } from '@/store/inregistrari';
-import { proiecteStocate, randeazaCuDate } from './deTest';
+import { proiecteStocate, randeazaCuDate } from '@/testing/deTest';
 import { ListaProiecte } from './ListaProiecte';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };

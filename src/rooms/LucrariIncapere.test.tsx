@@ -4,11 +4,11 @@ import { LUCRARE_DUPA_ID, LUCRARI, parametriImpliciti } from '@/estimate/catalog
 import { calculeazaIncapere, lei } from '@/estimate/deviz';
 import { PALETA_INTUNECATA as C } from '@/kit/tema';
 import { incapereNoua, proiectNou, type Incapere, type LucrareIncapere } from '@/store/inregistrari';
-import { texteleEcranului } from './deTest';
-import { deschideIncapere } from './deTestIncapere';
+import { texteleEcranului } from '@/testing/deTest';
+import { deschideIncapere } from '@/testing/deTestIncapere';
 import { grupeazaLucrari, liniaPretului } from './DialogLucrari';
 
-jest.mock('expo-router', () => jest.requireActual('./ruterFals'));
+jest.mock('expo-router', () => jest.requireActual('@/testing/ruterFals'));
 jest.mock('@/platform/alerte', () => ({ alerta: jest.fn(), GazdaAlerte: () => null }));
 
 function camera(...lucrari: LucrareIncapere[]): Incapere {

@@ -4,11 +4,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { GazdaAlerte } from '@/platform/alerte';
+import { ButonInapoi } from '@/kit/navigare';
+import { FurnizorTema, useTema } from '@/kit/tema';
 import { pornesteAnuntulDeActualizare } from '@/settings/actualizari';
 import { FurnizorDate } from '@/store/date';
-import { ButonInapoi } from './navigare';
-import { FurnizorTema, useTema } from './tema';
+import { GazdaAlerte } from './alerte';
 
 export interface Ruta {
   nume: string;

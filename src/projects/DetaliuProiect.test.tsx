@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alerta, type ButonAlerta } from '@/platform/alerte';
 import { proiectExemplu } from '@/store/exemplu';
 import { incapereNoua, proiectNou, type Incapere, type Masuratoare, type Proiect } from '@/store/inregistrari';
-import { asteaptaIncarcarea, proiecteStocate, randeazaCuDate, valoareaTileului } from './deTest';
-import { FARA_NUME, formateazaNumar, NU_SE_PASTREAZA } from '@/kit/componente';
+import { asteaptaIncarcarea, proiecteStocate, randeazaCuDate, valoareaTileului } from '@/testing/deTest';
+import { FARA_NUME, formateazaNumar } from '@/kit/componente';
+import { NU_SE_PASTREAZA } from '@/shell/avertizari';
 import { useDate } from '@/store/date';
 import { DetaliuProiect, liniaMarimii } from './DetaliuProiect';
 

@@ -9,7 +9,6 @@ import { calculeazaIncapere } from '@/estimate/deviz';
 import { suprafeteIncapere, type Suprafete } from '@/estimate/suprafete';
 import { construiesteTraseu } from '@/estimate/traseu';
 import {
-  AvertismentDate,
   Buton,
   ButonIesire,
   Card,
@@ -24,13 +23,13 @@ import {
   TxtSters,
   numeAfisat,
 } from '@/kit/componente';
+import { AvertismentDate } from '@/shell/avertizari';
 import { IconMasoara, IconPerete, IconSageata, IconSenzor } from '@/kit/iconite';
 import { nr } from '@/kit/numere';
 import { atingere, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tema';
 import { useDate } from '@/store/date';
 import { esteInregistrare, type Incapere, type LucrareIncapere, type Proiect, type SuprafataManuala } from '@/store/inregistrari';
 import { useSchimbare } from './ComponenteIncapere';
-import { DENSITATE_MIXTURA } from './DetaliuProiect';
 import { DialogLucrari } from './DialogLucrari';
 import { EditorContur } from './EditorContur';
 import { comutaLucrare, faraItem, listaDin } from './incapere';
@@ -38,7 +37,7 @@ import { SectiuneElemente, SectiuneGoluri, SectiuneGropi } from './ListeIncapere
 import { SectiuneLucrari } from './LucrariIncapere';
 import { grupeazaMasuratori, rutaMasurariiDinNou, type GrupMasuratori, type RutaMasurare } from './masuratori';
 import { PozaMasuratorii, SectiuneIstoric, SectiuneRepetate } from './MasuratoriIncapere';
-import { densitateRece, gropiLaRece, saciReceIncapere } from './umplere';
+import { DENSITATE_MIXTURA, densitateRece, gropiLaRece, saciReceIncapere } from './umplere';
 
 
 const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>

@@ -33,7 +33,7 @@ import {
   type Incapere,
 } from '@/store/inregistrari';
 import type { Schimbare } from './ComponenteIncapere';
-import { DENSITATE_MIXTURA } from './DetaliuProiect';
+import { DENSITATE_MIXTURA } from './umplere';
 import {
   ELEMENTE_SUGERATE,
   GOLURI_SUGERATE,

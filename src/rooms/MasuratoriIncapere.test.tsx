@@ -3,11 +3,11 @@ import { Image, StyleSheet } from 'react-native';
 import { PALETA_INTUNECATA as C } from '@/kit/tema';
 import { FisiereInMemorie } from '@/platform/fisiere.memorie';
 import { incapereNoua, type Incapere, type Masuratoare } from '@/store/inregistrari';
-import { texteleEcranului } from './deTest';
-import { apasaSectiunea, deschideIncapere } from './deTestIncapere';
-import { ruter } from './ruterFals';
+import { texteleEcranului } from '@/testing/deTest';
+import { apasaSectiunea, deschideIncapere } from '@/testing/deTestIncapere';
+import { ruter } from '@/testing/ruterFals';
 
-jest.mock('expo-router', () => jest.requireActual('./ruterFals'));
+jest.mock('expo-router', () => jest.requireActual('@/testing/ruterFals'));
 jest.mock('@/platform/alerte', () => ({ alerta: jest.fn(), GazdaAlerte: () => null }));
 
 beforeEach(() => jest.clearAllMocks());

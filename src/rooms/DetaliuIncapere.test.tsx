@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FARA_NUME, NU_SE_PASTREAZA } from '@/kit/componente';
+import { FARA_NUME } from '@/kit/componente';
+import { NU_SE_PASTREAZA } from '@/shell/avertizari';
 import { useDate } from '@/store/date';
 import { proiectExemplu } from '@/store/exemplu';
 import { incapereNoua, type Incapere, type Masuratoare } from '@/store/inregistrari';
-import { asteaptaIncarcarea, proiecteStocate, randeazaCuDate, texteleEcranului, valoareaTileului } from './deTest';
-import { apasaSectiunea, deschideIncapere } from './deTestIncapere';
+import { asteaptaIncarcarea, proiecteStocate, randeazaCuDate, texteleEcranului, valoareaTileului } from '@/testing/deTest';
+import { apasaSectiunea, deschideIncapere } from '@/testing/deTestIncapere';
 import { DetaliuIncapere } from './DetaliuIncapere';
-import { ruter, ultimulTitlu } from './ruterFals';
+import { ruter, ultimulTitlu } from '@/testing/ruterFals';
 
-jest.mock('expo-router', () => jest.requireActual('./ruterFals'));
+jest.mock('expo-router', () => jest.requireActual('@/testing/ruterFals'));
 jest.mock('@/platform/alerte', () => ({ alerta: jest.fn(), GazdaAlerte: () => null }));
 
 beforeEach(() => jest.clearAllMocks());

@@ -7,10 +7,10 @@ import { View } from 'react-native';
 import { alerta } from '@/platform/alerte';
 import { useDate } from '@/store/date';
 import type { OprireSalvare } from '@/store/nucleu';
-import { Spatiu } from './asezare';
-import { Buton } from './butoane';
-import { Nota } from './mesaje';
-import { spatiu } from './tema';
+import { Spatiu } from '@/kit/asezare';
+import { Buton } from '@/kit/butoane';
+import { Nota } from '@/kit/mesaje';
+import { spatiu } from '@/kit/tema';
 
 /** What a screen says while nothing is written: changes made on it are lost when the app closes. */
 export const NU_SE_PASTREAZA: Record<OprireSalvare, string> = {

@@ -11,7 +11,7 @@ import { tiparire } from '@/platform/tiparire';
 import type { TiparireFalsa } from '@/platform/tiparire.fake';
 import { render } from '@testing-library/react-native';
 import type { Proiect } from '@/store/inregistrari';
-import { asteaptaIncarcarea, proiecteStocate, randeazaCuDate } from './deTest';
+import { asteaptaIncarcarea, proiecteStocate, randeazaCuDate } from '@/testing/deTest';
 import { EcranDeviz, SigurantaComenzii } from './EcranDeviz';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };

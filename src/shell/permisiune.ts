@@ -1,8 +1,8 @@
 // The camera permission as a screen follows it: unknown until the platform answers, then granted or not.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { textEroare } from '@/kit/erori';
-import { alerta } from './alerte';
-import { camera, type PermisiuneCamera } from './camera';
+import { alerta } from '@/platform/alerte';
+import { camera, type PermisiuneCamera } from '@/platform/camera';
 
 const NEACORDATA: PermisiuneCamera = { acordata: false, poateCere: true };
 

@@ -7,8 +7,8 @@ import type { StocareFalsa } from '@/platform/stocare.fake';
 import { pornesteAnuntulDeActualizare } from '@/settings/actualizari';
 import { unstable_settings } from '@/app/_layout';
 import { Radacina, RUTE, titluFila } from './aplicatia';
-import { Negasit } from './Negasit';
-import { Neconstruit } from './Neconstruit';
+import { Negasit } from '@/kit/Negasit';
+import { Neconstruit } from '@/kit/Neconstruit';
 
 /** The app's route tree with every declared route present, as the route files give it. */
 function rute(ecrane: Record<string, () => React.ReactElement | null> = {}) {

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PALETA_INTUNECATA as C } from '@/kit/tema';
 import { alerta, type ButonAlerta } from '@/platform/alerte';
 import { incapereNoua, type Incapere, type LaturaTraseu } from '@/store/inregistrari';
-import { texteleEcranului, tileul, valoareaTileului } from './deTest';
-import { deschideIncapere } from './deTestIncapere';
+import { texteleEcranului, tileul, valoareaTileului } from '@/testing/deTest';
+import { deschideIncapere } from '@/testing/deTestIncapere';
 
-jest.mock('expo-router', () => jest.requireActual('./ruterFals'));
+jest.mock('expo-router', () => jest.requireActual('@/testing/ruterFals'));
 jest.mock('@/platform/alerte', () => ({ alerta: jest.fn(), GazdaAlerte: () => null }));
 
 const alertaMock = alerta as jest.MockedFunction<typeof alerta>;

@@ -51,7 +51,7 @@ import { partajare } from '@/platform/partajare';
 import { tiparire } from '@/platform/tiparire';
 import { useDate } from '@/store/date';
 import type { Firma, Proiect } from '@/store/inregistrari';
-import { PanouVerificari } from './PanouVerificari';
+import { PanouVerificari } from '@/projects/PanouVerificari';
 
 export type TabDeviz = 'lucrari' | 'materiale' | 'incaperi';
 export type ExportDeviz = 'pdf' | 'excel' | 'csv';

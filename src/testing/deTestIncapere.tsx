@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { FisiereInMemorie } from '@/platform/fisiere.memorie';
 import { proiectNou, type Incapere, type Proiect } from '@/store/inregistrari';
 import { proiecteStocate, randeazaCuDate } from './deTest';
-import { DetaliuIncapere } from './DetaliuIncapere';
+import { DetaliuIncapere } from '@/rooms/DetaliuIncapere';
 
 export async function deschideIncapere(
   incapere: Incapere,

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { calculeazaProiect, lei } from '@/estimate/deviz';
 import { totalizeazaSuprafete } from '@/estimate/suprafete';
 import {
-  AvertismentDate,
   Buton,
   Camp,
   Card,
@@ -24,6 +23,7 @@ import {
   Txt,
   TxtSters,
 } from '@/kit/componente';
+import { AvertismentDate } from '@/shell/avertizari';
 import { IconProiect, IconRigla, IconSageata, IconSetari, IconStraturi, IconTronson } from '@/kit/iconite';
 import { nr } from '@/kit/numere';
 import { font, raza, spatiu, stiluriDupaTema, useCulori } from '@/kit/tema';

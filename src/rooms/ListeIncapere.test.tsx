@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { PALETA_INTUNECATA as C } from '@/kit/tema';
 import { incapereNoua, type ElementConstructie, type GroapaIncapere, type Incapere } from '@/store/inregistrari';
-import { tileul, valoareaTileului } from './deTest';
-import { apasaSectiunea, deschideIncapere } from './deTestIncapere';
-import { ruter } from './ruterFals';
+import { tileul, valoareaTileului } from '@/testing/deTest';
+import { apasaSectiunea, deschideIncapere } from '@/testing/deTestIncapere';
+import { ruter } from '@/testing/ruterFals';
 
-jest.mock('expo-router', () => jest.requireActual('./ruterFals'));
+jest.mock('expo-router', () => jest.requireActual('@/testing/ruterFals'));
 jest.mock('@/platform/alerte', () => ({ alerta: jest.fn(), GazdaAlerte: () => null }));
 
 beforeEach(() => jest.clearAllMocks());

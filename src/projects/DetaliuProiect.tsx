@@ -8,7 +8,6 @@ import { suprafeteIncapere, totalizeazaSuprafete } from '@/estimate/suprafete';
 import { textSimplu } from '@/estimate/texte';
 import { verificaProiect } from '@/estimate/verificari';
 import {
-  AvertismentDate,
   Buton,
   Camp,
   CampNumar,
@@ -32,6 +31,7 @@ import {
   Subtitlu,
   TxtSters,
 } from '@/kit/componente';
+import { AvertismentDate } from '@/shell/avertizari';
 import { IconIncapere } from '@/kit/iconite';
 import { nr } from '@/kit/numere';
 import { spatiu, stiluriDupaTema, useCulori } from '@/kit/tema';
@@ -42,13 +42,10 @@ import { esteInregistrare, type Incapere, type Proiect } from '@/store/inregistr
 import { areBani } from './ListaProiecte';
 import { PanouVerificari } from './PanouVerificari';
 import { LIMITE, LUNGIMI } from '@/store/limite';
-import { listaDin } from './incapere';
-import { gropiLaRece, saciRece, zonaDeGropi } from './umplere';
+import { listaDin } from '@/rooms/incapere';
+import { DENSITATE_MIXTURA, gropiLaRece, saciRece, zonaDeGropi } from '@/rooms/umplere';
 
 export const INCAPERI_RAPIDE = ['Living', 'Dormitor', 'Bucatarie', 'Baie', 'Hol', 'Balcon', 'Exterior'] as const;
-
-/** Tonnes of hot mix per cubic metre of pit volume. */
-export const DENSITATE_MIXTURA = 2.38;
 
 const OPTIUNI_RAPIDE = INCAPERI_RAPIDE.map((n) => ({ valoare: n, eticheta: n }));
 

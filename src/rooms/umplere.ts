@@ -5,6 +5,9 @@ import type { LinieMaterial, PozitieCalculata } from '@/estimate/deviz';
 import { esteInregistrare, type Incapere, type LucrareIncapere } from '@/store/inregistrari';
 import { listaDin } from './incapere';
 
+/** Tonnes of hot mix per cubic metre of pit volume. */
+export const DENSITATE_MIXTURA = 2.38;
+
 const PLOMBARE_RECE = 'plombare-gropi-rece';
 const PLOMBARE_CALDA = 'plombare-gropi-cald';
 const ASFALT_RECE = 'asfalt-rece';

@@ -1,40 +1,9 @@
-// Browser alerts: react-native-web's Alert does nothing, so a real dialog is drawn by GazdaAlerte, in the
+// The alert host: draws the dialogs the platform queues (the browser's; the phone shows its own), in the
 // palette of the theme in force.
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ATINGERE_MINIMA, font, raza, spatiu, stiluriDupaTema, useCulori, type Paleta } from '@/kit/tema';
-import type { Alerta, ButonAlerta } from './alerte.tip';
-
-export type { Alerta, ButonAlerta } from './alerte.tip';
-
-interface Dialog {
-  titlu: string;
-  mesaj?: string;
-  butoane: ButonAlerta[];
-}
-
-let coada: Dialog[] = [];
-const ascultatori = new Set<() => void>();
-
-function anunta(): void {
-  for (const a of ascultatori) a();
-}
-
-export const alerta: Alerta = (titlu, mesaj, butoane) => {
-  coada = [...coada, { titlu, mesaj, butoane: butoane?.length ? butoane : [{ text: 'OK' }] }];
-  anunta();
-};
-
-function inchide(b: ButonAlerta): void {
-  coada = coada.slice(1);
-  anunta();
-  b.apasat?.();
-}
-
-function aboneaza(f: () => void): () => void {
-  ascultatori.add(f);
-  return () => ascultatori.delete(f);
-}
+import { coadaAlerte } from '@/platform/alerte';
 
 const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
   StyleSheet.create({
@@ -73,12 +42,12 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
 
 export function GazdaAlerte() {
   const s = stiluri(useCulori());
-  const c = useSyncExternalStore(aboneaza, () => coada);
+  const c = useSyncExternalStore(coadaAlerte.aboneaza, coadaAlerte.dialoguri);
   const d = c[0];
   if (!d) return null;
   const anulare = d.butoane.find((b) => b.stil === 'cancel');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => anulare && inchide(anulare)}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => anulare && coadaAlerte.inchide(anulare)}>
       <View style={s.fundal}>
         <View style={s.cutie} role="alertdialog" aria-label={d.titlu}>
           <Text style={s.titlu}>{d.titlu}</Text>
@@ -88,7 +57,7 @@ export function GazdaAlerte() {
               <Pressable
                 key={b.text}
                 role="button"
-                onPress={() => inchide(b)}
+                onPress={() => coadaAlerte.inchide(b)}
                 style={({ pressed }) => [s.buton, pressed && { opacity: 0.75 }]}
               >
                 <Text
