@@ -209,6 +209,14 @@ describe('adancimile incercate si memoria omografiilor', () => {
     expect(cerute.slice(0, 8).map((d) => Math.round(d * 100))).toEqual([-4, -2, 0, 2, 4, 6, 8, 10]);
     expect(PARALLAX_IMPLICIT).toEqual({ pas: 8, razaPetic: 4, pasPetic: 2, adancimeMaxima: 0.25, pasGrosier: 0.01, potrivireMinima: 0.65, treceri: 3, golMinim: 40 });
   });
+
+  // the road plane and the 1 cm sensitivity plane lie beyond a sweep this shallow, or above it
+  test.each([0.005, 0, -0.03])('a sweep down to %p m still gives the visibility and the sensitivity; no depth beyond it', (maxim) => {
+    const camp = campDeAdancime(g, g, c, c, PAS_LATERAL, { ...OPT_JUMATATE, adancimeMaxima: maxim, pasGrosier: 0.005 });
+    expect(camp.sensibilitate).toBeDefined();
+    expect(camp.vizibil.some((v) => v === 0)).toBe(true);
+    expect(valori(camp.adancime).every((d) => d <= maxim + 1e-7)).toBe(true);
+  });
 });
 
 describe('pateNepotrivite', () => {

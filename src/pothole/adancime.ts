@@ -307,7 +307,8 @@ export function campDeAdancime(
   const inaltime = Math.max(0, Math.floor((H1 - 2 * m) / pas));
   const n = latime * inaltime;
   const cheieMin = cheie(ADANCIME_MINIMA);
-  const nrChei = Math.max(0, cheie(o.adancimeMaxima + 1e-9) - cheieMin + 1);
+  // every plane asked for: the sweep's levels, the road (depth 0) and the sensitivity plane
+  const nrChei = Math.max(cheie(o.adancimeMaxima + 1e-9), cheie(ADANCIME_SENSIBILITATE)) - cheieMin + 1;
   const S = (2 * o.razaPetic + 1) ** 2;
   const b: Baleiaj = {
     d1: g1.date,
