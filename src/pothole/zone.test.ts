@@ -186,6 +186,20 @@ describe('zoneAdanci pe campuri date', () => {
     expect(z.parteTaiata).toBe(taiata ? 0.28 : 0);
   });
 
+  test('a tenth of the edge cells cut, exactly: the zone is cut', () => {
+    // an 11 x 11 zone has 40 edge cells; a hidden strip beside 4 of them on its right
+    const c = camp([{ celule: dreptunghi(20, 30, 11, 11), adancime: 0.05 }]);
+    for (let j = 30; j < 34; j++) {
+      for (let i = 31; i < 38; i++) {
+        c.vizibil[j * W + i] = 0;
+        c.adancime[j * W + i] = NaN;
+      }
+    }
+    const [z] = zoneAdanci(c, CAM, {}, drum(0.0015)) as [ZonaAdanca];
+    expect(z.parteTaiata).toBe(0.1);
+    expect(z.taiata).toBe(true);
+  });
+
   test('mai adanca decat lata numai cand e taiata', () => {
     // 0.1 m deep on about 0.01 m² near the feet: 0.9 × √0.01 = 0.09 < 0.1
     const jos = camp([{ celule: dreptunghi(26, 73, 5, 4), adancime: 0.1 }]);
@@ -324,6 +338,10 @@ describe('erorile unei zone', () => {
     // half a cell all along the outline, twice
     const E = ((cu.perimetru * Math.sqrt(cu.arie / cu.noduri)) / 2) * 2;
     expect(cu.eroareArie / Math.hypot(0.146 * cu.arie, E)).toBeCloseTo(1, 1);
+    // the mean depth carries the rim's doubt twice over: the blurred skirt on either side of the rim
+    const [rim] = zoneAdanci(c, CAM, { margineNeclara: 2 }, drum(0)) as [ZonaAdanca];
+    const mu = rim.adancimeMedie;
+    expect(rim.eroareAdancime / Math.hypot((0.08 / 1.5) * mu, (2 * E * mu) / rim.arie)).toBeCloseTo(1, 1);
   });
 });
 
