@@ -136,11 +136,12 @@ export function parteSclipitoare(g: ImagineGri, r = 24, k = 1.6): number {
 
 /**
  * Share of every 3rd pixel of photo 1 (where both local means are at least 3) that shines brighter
- * than k times its local mean in both photos at once: in photo 2 at the same pixel or one of its eight
- * neighbours. Glare goes with the view and stays at its place in the picture, while a pale stone moves
- * with the road between the two photos; 0 for photos of different sizes.
+ * than k times its local mean in both photos at once: in photo 2 at the same pixel, or at the pixel
+ * where the map puts it, or one of its eight neighbours. Glare goes with the view: it stays at its
+ * place in the picture while the camera only shifts, and turns with the camera (the map at infinity),
+ * while a pale stone moves with the road between the two photos. 0 for photos of different sizes.
  */
-export function parteSclipitoareComuna(g1: ImagineGri, g2: ImagineGri, r = 24, k = 1.6): number {
+export function parteSclipitoareComuna(g1: ImagineGri, g2: ImagineGri, r = 24, k = 1.6, harta?: HartaPuncte): number {
   const w = g1.latime;
   const h = g1.inaltime;
   if (g2.latime !== w || g2.inaltime !== h) return 0;
@@ -156,8 +157,15 @@ export function parteSclipitoareComuna(g1: ImagineGri, g2: ImagineGri, r = 24, k
     if (!(l1 >= 3) || !(l2 >= 3)) continue;
     numarate++;
     if (!(p1[i]! > k * l1)) continue;
-    const x = i % w;
-    const y = (i - x) / w;
+    let x = i % w;
+    let y = (i - x) / w;
+    if (harta) {
+      const q = harta(x, y);
+      if (!q) continue;
+      x = floor(q.x + 0.5);
+      y = floor(q.y + 0.5);
+      if (!(x >= 0 && x < w && y >= 0 && y < h)) continue;
+    }
     let gasit = false;
     for (let yy = y > 0 ? y - 1 : 0; yy <= (y < h - 1 ? y + 1 : y) && !gasit; yy++) {
       for (let xx = x > 0 ? x - 1 : 0; xx <= (x < w - 1 ? x + 1 : x); xx++) {

@@ -217,13 +217,23 @@ describe('the scene table through masoaraAsfaltul', () => {
     }
   });
 
-  test('S13, a shadow that moves with the camera: refused with the moved-light sentence', () => {
-    const { m } = pe('S13');
-    expect(m).toEqual({ motiv: 'colturi', text: TEXT_LUMINA_MUTATA });
+  // The matching runs on equalised photos and sees through a soft shadow that slides over the road;
+  // a measurement it lets through must hold the targets.
+  test('S13, a shadow that moves with the camera: refused with the moved-light sentence, or measured within the targets', () => {
+    const x = pe('S13');
+    if (eEsec(x.m)) expect(x.m).toEqual({ motiv: 'colturi', text: TEXT_LUMINA_MUTATA });
+    else {
+      const g = x.r.adevar.gropi[0]!;
+      const z = zonaPentru(x.m, g)!;
+      expect(x.m.zone.filter(numarata)).toHaveLength(1);
+      expect(Math.abs(z.arie / g.arie - 1)).toBeLessThanOrEqual(0.15);
+      expect(Math.abs(z.volum / g.volum - 1)).toBeLessThanOrEqual(0.2);
+      expect(Math.abs(z.adancimeMedie - g.adancimeMedie)).toBeLessThanOrEqual(tolMedie(g.adancimeMedie));
+    }
   });
 
-  test('S14, glare that follows the view: refused with the wet-asphalt sentence', () => {
-    const { m } = pe('S14');
+  test.each(['luciu', 'luciu, rotire 0.6'])('S14 %s, glare that follows the view: refused with the wet-asphalt sentence', (v) => {
+    const { m } = pe('S14', v);
     expect(eEsec(m)).toBe(true);
     expect((m as EsecMasurare).text).toMatch(/^Asfaltul e ud si oglindeste cerul/);
   });
@@ -274,10 +284,16 @@ describe('the scene table through the first-photo advice and the automatic findi
     }
   });
 
-  test('S14: the wet-asphalt advice on the first photo', () => {
-    const r = randeaza(rapid(scene('S14')[0]!.scena));
-    expect(cercetaPrimaPoza(r.foto1.img, r.camera1).some((s) => s.fel === 'rau' && s.text.startsWith('Asfaltul e ud'))).toBe(true);
-  });
+  // the advice says the measurement will stop on wet asphalt: it does so on the rows where the pair stops
+  test.each(tabelScene().filter((r) => r.id !== 'S11').map((r) => [`${r.id} ${r.varianta}`, r] as const))(
+    '%s: the wet-asphalt advice on the first photo exactly when the pair is refused for glare',
+    (_n, rand) => {
+      const x = ruleaza(rand);
+      const ud = cercetaPrimaPoza(x.r.foto1.img, x.r.camera1).some((s) => s.fel === 'rau' && s.text.startsWith('Asfaltul e ud'));
+      expect(ud).toBe(eEsec(x.m) && x.m.text.startsWith('Asfaltul e ud'));
+      if (rand.id === 'S14') expect(ud).toBe(true);
+    },
+  );
 });
 
 describe('the height calibrations', () => {

@@ -17,7 +17,7 @@ import { deplasareDinSol, inaltimeaADouaPoze, type Deplasare, type InaltimeADoua
 import { distorsiuneaDinPoze } from './distorsiune';
 import { fontaDinDouaPoze, type DesenFonta } from './fonta';
 import { egalizeazaLumina, parteSclipitoareComuna, petePeObiectiv, schimbareaLuminii, type SchimbareLumina } from './lumina';
-import { omografieLaAdancime, prinOmografie, punctLaAdancime } from './planuri';
+import { laInfinit, omografieLaAdancime, prinOmografie, punctLaAdancime } from './planuri';
 import { intreg, pasInCm, PRAG_SCLIPIRE, sfatDePas } from './sfaturi';
 import { optiuniStereo, STEREO_IMPLICIT, type OptiuniStereo, type Potrivire } from './stereo';
 import { suprafataDrumului } from './suprafata';
@@ -135,8 +135,9 @@ const SUPRAPUNERE_SIGURA = 0.7;
 const PARTE_TAIATA_ZONA = 0.35;
 const RAZA_FONTA = 0.35;
 const BENZI_MINIME = 9;
-/** The aligned photos' light may differ this much (the 90th percentile of the log ratio) before it counts as moved. */
-const LUMINA_MUTATA_PE_DRUM = 0.1;
+/** Light that differs this much both in the picture and on the aligned road (the 90th / 99.5th percentile of the log ratio) moved. */
+const LUMINA_MUTATA = 0.1;
+const VARF_MUTAT = 0.6;
 
 /** Nearest whole number, halves upward. */
 const rotund = intreg;
@@ -177,13 +178,12 @@ export function trepteDePetic(o: OptiuniParallax): OptiuniParallax[] {
 
 /**
  * Whether the light changed between the photos: L compares them pixel for pixel, L2 with photo 1
- * carried onto photo 2 along the road. Light that changed in both ways is something that moved; light
- * that changed on the aligned road over a tenth of the frame, however it compares in the picture, is a
- * shadow that went with the camera, standing still in the picture while it slid over the road. A
- * pattern fixed to the road (a tree's shadow) changes in the picture only.
+ * carried onto photo 2 along the road. Light that changed in both ways is something that moved. A
+ * pattern fixed to the road (a tree's shadow) changes in the picture only; a shadow that goes with the
+ * camera changes on the aligned road only, and the matching, made on equalised photos, sees through it.
  */
 export function luminaSchimbata(L: SchimbareLumina, L2: SchimbareLumina): boolean {
-  return Math.min(L.lata, L2.lata) > 0.1 || Math.min(L.varf, L2.varf) > 0.6 || L2.lata > LUMINA_MUTATA_PE_DRUM;
+  return Math.min(L.lata, L2.lata) > LUMINA_MUTATA || Math.min(L.varf, L2.varf) > VARF_MUTAT;
 }
 
 /** The road point (m) seen at a pixel of the working image, or null. */
@@ -293,6 +293,11 @@ export function marcheazaFonta(zone: ZonaAdanca[], F: DesenFonta | null): void {
     y /= z.conturSol.length;
     if (Math.hypot(x - F.centru.x, y - F.centru.y) <= RAZA_FONTA) z.pareFonta = true;
   }
+}
+
+/** The zones cut by the measurable edge (a share of 0.35 of their edge or more) and the intact ones. */
+export function dupaTaietura<Z extends Pick<ZonaAdanca, 'parteTaiata'>>(zone: readonly Z[]): { taiate: Z[]; intregi: Z[] } {
+  return { taiate: zone.filter((z) => z.parteTaiata >= PARTE_TAIATA_ZONA), intregi: zone.filter((z) => z.parteTaiata < PARTE_TAIATA_ZONA) };
 }
 
 /** The totals over the counted zones: plain sums of the figures and of their errors, rounded. */
@@ -410,8 +415,15 @@ function aliniaza(
   return { k1, cam2: cam2a, ridicare, potriviri: corectate, indici, e1: f1, e2: f2, deplasare };
 }
 
-/** The first field and its retries with wider patches, as long as the adopted one is not good enough. */
-function campulAdoptat(a: Aliniere, cam1: ParametriCamera, trepte: readonly OptiuniParallax[]): Campul & { index: number } {
+/**
+ * The first field and its retries with wider patches, as long as the adopted one is not good enough;
+ * a retry is adopted only when it scores strictly better.
+ */
+export function campulAdoptat(
+  a: Pick<Aliniere, 'e1' | 'e2' | 'cam2' | 'deplasare'>,
+  cam1: ParametriCamera,
+  trepte: readonly OptiuniParallax[],
+): Campul & { index: number } {
   let c = construiesteCampul(a.e1, a.e2, cam1, a.cam2, a.deplasare, trepte[0]!);
   let index = 0;
   for (let t = 1; t < trepte.length && nuEDestulDeBun(c, index); t++) {
@@ -453,7 +465,7 @@ function potriviriPeDrum(potriviri: readonly Potrivire[], a: Aliniere, c: Campul
   return rez.length < potriviri.length && rez.length >= POTRIVIRI_REFACERE ? rez : null;
 }
 
-interface Campul {
+export interface Campul {
   brut: CampAdancime;
   camp: CampAdancime;
   gol: number;
@@ -504,7 +516,8 @@ export function masoaraAsfaltul(
   };
 
   // glare is what shines at the same place of both pictures: a pale stone moves with the road
-  if (parteSclipitoareComuna(g1, g2) > PRAG_SCLIPIRE) return { motiv: 'colturi', text: fonta() ? TEXT_FONTA : TEXT_UD };
+  const sclipire = () => ({ motiv: 'colturi' as const, text: fonta() ? TEXT_FONTA : TEXT_UD });
+  if (parteSclipitoareComuna(g1, g2) > PRAG_SCLIPIRE) return sclipire();
 
   const L = schimbareaLuminii(g1, g2);
   const luminaMutata = L.lata > 0.3 || L.varf > 1;
@@ -525,6 +538,10 @@ export function masoaraAsfaltul(
   const a = aliniaza(potriviri, e1, e2, cam1, cam2, stereo, o);
   if ('inaltimi' in a) return a.inaltimi;
   if ('faraMiscare' in a) return prinLumina(a.faraMiscare);
+
+  // once the turn between the photos is known, glare is looked for where the turn carried it
+  const turnata = laInfinit(cam1, a.cam2, a.deplasare);
+  if (turnata && parteSclipitoareComuna(g1, g2, 24, 1.6, turnata) > PRAG_SCLIPIRE) return sclipire();
 
   const Hz = omografieLaAdancime(0, cam1, a.cam2, a.deplasare);
   if (Hz) {
@@ -559,8 +576,7 @@ export function masoaraAsfaltul(
   const zgomot = S.zgomot;
   const optZona: Partial<OptiuniZona> = { ...o.zona, margineNeclara: 1 + adoptat };
   const Z = zoneAdanci(camp, cam1, optZona, S);
-  const taiate = Z.filter((z) => z.parteTaiata >= PARTE_TAIATA_ZONA);
-  const intregi = Z.filter((z) => z.parteTaiata < PARTE_TAIATA_ZONA);
+  const { taiate, intregi } = dupaTaietura(Z);
   const arieDin = (zone: readonly ZonaAdanca[]) => zone.reduce((s, z) => s + z.arie, 0);
 
   if (potrivit < PRAG_POTRIVIRI) {

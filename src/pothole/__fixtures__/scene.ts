@@ -50,6 +50,7 @@ export interface Scena {
     cameraShadow?: { x: number; y: number; rx: number; ry: number };
     /**
      * wet glare: patches where the water film mirrors the sky, at the same place of both pictures
+     * while the camera only shifts, turned with it when it turns
      * (centre as fractions of the width and height, r of the width): a faint sheen strewn with glints
      * a few pixels across, as the wet stones catch the light
      */
@@ -559,6 +560,8 @@ export function randeazaPoza(sc: Scena, foto: 1 | 2, scara = 1, supersample = sc
   const cr = cos(mv.rotatie);
   const sr = sin(mv.rotatie);
   const pasSub = 1 / (scara * ss);
+  // glare mirrors the sky: photo 2 shows it where photo 1 sees the same direction
+  const b1 = foto === 2 && pete.length ? privirea(sc, 1).baza : null;
   for (let J = 0; J < Hr; J++) {
     for (let I = 0; I < Wr; I++) {
       let suma = 0;
@@ -608,7 +611,12 @@ export function randeazaPoza(sc: Scena, foto: 1 | 2, scara = 1, supersample = sc
             }
             val = albedo(p, hx, hy, hz) * (amb + (1 - amb) * direct);
           }
-          if (pete.length) val += sclipire(pete, uu, vv, W, H);
+          if (b1) {
+            const Cx = dx * b1.lateral.x + dy * b1.inainte.x + dz * b1.sus.x;
+            const Cy = dx * b1.lateral.y + dy * b1.inainte.y + dz * b1.sus.y;
+            const Cz = dx * b1.lateral.z + dy * b1.inainte.z + dz * b1.sus.z;
+            if (Cz > 1e-9) val += sclipire(pete, (f * Cx) / Cz + cx, (f * Cy) / Cz + cy, W, H);
+          } else if (pete.length) val += sclipire(pete, uu, vv, W, H);
           if (pata) {
             const du = (uu / W - pata.u) / pata.r;
             const dv = ((vv / W) - (pata.v * H) / W) / pata.r;
@@ -903,6 +911,8 @@ export interface RandScena {
 
 const gr = (v: number) => v * GRAD;
 
+const GLARE_S14 = { spots: [{ u: 0.38, v: 0.58, r: 0.11 }, { u: 0.66, v: 0.4, r: 0.08 }] };
+
 /** The scene table: each row catches its own class of fault. */
 export function tabelScene(): RandScena[] {
   const s1 = scenaS1();
@@ -951,8 +961,9 @@ export function tabelScene(): RandScena[] {
     {
       id: 'S14',
       varianta: 'luciu',
-      scena: scenaDe({ extras: { glare: { spots: [{ u: 0.38, v: 0.58, r: 0.11 }, { u: 0.66, v: 0.4, r: 0.08 }] } } }),
+      scena: scenaDe({ extras: { glare: GLARE_S14 } }),
     },
+    { id: 'S14', varianta: 'luciu, rotire 0.6', scena: scenaDe({ move: { rotatie: gr(0.6) }, extras: { glare: GLARE_S14 } }) },
     { id: 'S15', varianta: 'drum neted', scena: scenaDe({ road: { texture: 0.1 } }) },
     { id: 'S16', varianta: 'taiata de margine', scena: scenaDe({ potholes: groapaS1({ cx: margine.x, cy: margine.y }) }) },
     {
