@@ -34,12 +34,27 @@ function medieLinie(src: Float32Array, dst: Float32Array, start: number, pas: nu
   const d = 2 * r + 1;
   let s = src[start]! * (r + 1);
   for (let i = 1; i <= r; i++) s += src[i < n ? start + i * pas : ultim]!;
+  // three stretches: the window leaving the start, sliding inside the line, reaching past its end
+  const x1 = Math.min(n, r + 1);
+  const x2 = Math.max(x1, n - r - 1);
   let k = start;
-  for (let x = 0; x < n; x++, k += pas) {
+  let x = 0;
+  for (; x < x1; x++, k += pas) {
     dst[k] = s / d;
     const intra = x + r + 1;
     const iese = x - r;
     s += src[intra < n ? start + intra * pas : ultim]! - src[iese > 0 ? start + iese * pas : start]!;
+  }
+  // here x − r > 0 and x + r + 1 < n
+  const intra = (r + 1) * pas;
+  const iese = r * pas;
+  for (; x < x2; x++, k += pas) {
+    dst[k] = s / d;
+    s += src[k + intra]! - src[k - iese]!;
+  }
+  for (; x < n; x++, k += pas) {
+    dst[k] = s / d;
+    s += src[ultim]! - src[start + (x - r) * pas]!;
   }
 }
 
