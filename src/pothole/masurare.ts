@@ -423,17 +423,24 @@ export function campulAdoptat(
   a: Pick<Aliniere, 'e1' | 'e2' | 'cam2' | 'deplasare'>,
   cam1: ParametriCamera,
   trepte: readonly OptiuniParallax[],
-): Campul & { index: number } {
-  let c = construiesteCampul(a.e1, a.e2, cam1, a.cam2, a.deplasare, trepte[0]!);
+  samante: readonly CampAdancime[] = [],
+): Campul & { index: number; bruturi: CampAdancime[] } {
+  const bruturi: CampAdancime[] = [];
+  const construieste = (t: number) => {
+    const c = construiesteCampul(a.e1, a.e2, cam1, a.cam2, a.deplasare, trepte[t]!, samante[t]);
+    bruturi.push(c.brut);
+    return c;
+  };
+  let c = construieste(0);
   let index = 0;
   for (let t = 1; t < trepte.length && nuEDestulDeBun(c, index); t++) {
-    const nou = construiesteCampul(a.e1, a.e2, cam1, a.cam2, a.deplasare, trepte[t]!);
+    const nou = construieste(t);
     if (nou.scor > c.scor) {
       c = nou;
       index = t;
     }
   }
-  return { ...c, index };
+  return { ...c, index, bruturi };
 }
 
 /**
@@ -473,8 +480,16 @@ export interface Campul {
   scor: number;
 }
 
-function construiesteCampul(e1: ImagineGri, e2: ImagineGri, cam1: ParametriCamera, cam2: ParametriCamera, d: Deplasare, o: OptiuniParallax): Campul {
-  const brut = campDeAdancime(e1, e2, cam1, cam2, d, o);
+function construiesteCampul(
+  e1: ImagineGri,
+  e2: ImagineGri,
+  cam1: ParametriCamera,
+  cam2: ParametriCamera,
+  d: Deplasare,
+  o: OptiuniParallax,
+  samanta?: CampAdancime,
+): Campul {
+  const brut = campDeAdancime(e1, e2, cam1, cam2, d, o, samanta);
   const camp = completeazaCampul(brut);
   const gol = celMaiMareGol(brut);
   const stat = numaraCampul(camp);
@@ -559,7 +574,8 @@ export function masoaraAsfaltul(
   if (peDrum) {
     const a2 = aliniaza(peDrum, e1, e2, cam1, cam2, stereo, o);
     if ('deplasare' in a2) {
-      const c2 = campulAdoptat(a2, cam1, trepte);
+      // the refitted move differs from the first by a fraction of a pixel: the first fields seed the new ones
+      const c2 = campulAdoptat(a2, cam1, trepte, c.bruturi);
       if (c2.scor >= c.scor - SCOR_REFACERE) {
         al = a2;
         c = c2;
