@@ -1,5 +1,6 @@
 import type { ImagineGri } from '@/measure/imagine';
 import {
+  cuLuminaTinuta,
   desenulAsfaltului,
   egalizeazaLumina,
   luminaLenta,
@@ -161,6 +162,24 @@ describe('parteSclipitoareComuna', () => {
     expect(turnata).toBeGreaterThan(0.8 * parteSclipitoare(g1));
     // a pixel the map leaves out of photo 2 has no partner
     expect(parteSclipitoareComuna(g1, g1, 24, 1.6, () => null)).toBe(0);
+  });
+});
+
+describe('cuLuminaTinuta', () => {
+  test('the same figures with the light kept; kept only while it runs, even when it throws', () => {
+    const g1 = zgomot(90, 120, 3);
+    const g2 = zgomot(90, 120, 4);
+    const afara = [parteSclipitoare(g1), schimbareaLuminii(g1, g2), desenulAsfaltului(g1), egalizeazaLumina(g2).date];
+    expect(cuLuminaTinuta(() => [parteSclipitoare(g1), schimbareaLuminii(g1, g2), desenulAsfaltului(g1), egalizeazaLumina(g2).date])).toEqual(afara);
+    expect(() =>
+      cuLuminaTinuta(() => {
+        parteSclipitoare(g1);
+        throw new Error('x');
+      }),
+    ).toThrow('x');
+    // a photo changed after a measurement is seen afresh by the next one
+    g1.date.fill(40);
+    expect(cuLuminaTinuta(() => desenulAsfaltului(g1))).toBe(0);
   });
 });
 

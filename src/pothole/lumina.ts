@@ -69,6 +69,40 @@ export function luminaLenta(g: ImagineGri, r = 24): Float32Array {
   return out;
 }
 
+/** The local light of the images of one measurement, by image and radius, while one is running. */
+let tinute: Map<ImagineGri['date'], Map<string, Float32Array>> | null = null;
+
+/**
+ * Runs f with the local light of each grey image worked out once per radius and kept until f ends:
+ * the checks of one measurement look at the same two photos many times, and none changes them.
+ */
+export function cuLuminaTinuta<T>(f: () => T): T {
+  if (tinute) return f();
+  tinute = new Map();
+  try {
+    return f();
+  } finally {
+    tinute = null;
+  }
+}
+
+/** luminaLenta, kept while a measurement runs; the result is read only. */
+function lumina(g: ImagineGri, r: number): Float32Array {
+  if (!tinute) return luminaLenta(g, r);
+  let peRaza = tinute.get(g.date);
+  if (!peRaza) {
+    peRaza = new Map();
+    tinute.set(g.date, peRaza);
+  }
+  const cheie = `${r} ${g.latime} ${g.inaltime}`;
+  let m = peRaza.get(cheie);
+  if (!m) {
+    m = luminaLenta(g, r);
+    peRaza.set(cheie, m);
+  }
+  return m;
+}
+
 function nula(): SchimbareLumina {
   return { lata: 0, varf: 0 };
 }
@@ -76,8 +110,8 @@ function nula(): SchimbareLumina {
 /** How far the local light of photo 1 differs from that of photo 2 (at the same pixel, or where the map puts it). */
 export function schimbareaLuminii(g1: ImagineGri, g2: ImagineGri, r = 24, harta?: HartaPuncte): SchimbareLumina {
   if (!harta && (g1.latime !== g2.latime || g1.inaltime !== g2.inaltime)) return nula();
-  const l1 = luminaLenta(g1, r);
-  const l2 = luminaLenta(g2, r);
+  const l1 = lumina(g1, r);
+  const l2 = lumina(g2, r);
   const w = g1.latime;
   const w2 = g2.latime;
   const h2 = g2.inaltime;
@@ -110,7 +144,7 @@ export function schimbareaLuminii(g1: ImagineGri, g2: ImagineGri, r = 24, harta?
 
 /** The light evened out: each pixel 128 × value / its local mean where that mean is above 1. */
 export function egalizeazaLumina(g: ImagineGri, r = 24): ImagineGri {
-  const m = luminaLenta(g, r);
+  const m = lumina(g, r);
   const p = g.date;
   const out = new Float32Array(p.length);
   for (let k = 0; k < p.length; k++) {
@@ -122,7 +156,7 @@ export function egalizeazaLumina(g: ImagineGri, r = 24): ImagineGri {
 
 /** The gravel texture: upper quartile of |value − local mean| / local mean over every 3rd pixel; 0 in the dark. */
 export function desenulAsfaltului(g: ImagineGri, r = 12): number {
-  const m = luminaLenta(g, r);
+  const m = lumina(g, r);
   const p = g.date;
   const probe = new Float64Array(Math.ceil(p.length / 3));
   let n = 0;
@@ -136,7 +170,7 @@ export function desenulAsfaltului(g: ImagineGri, r = 12): number {
 
 /** Share of every 3rd pixel (where the local mean is at least 3) brighter than k times its local mean. */
 export function parteSclipitoare(g: ImagineGri, r = 24, k = 1.6): number {
-  const m = luminaLenta(g, r);
+  const m = lumina(g, r);
   const p = g.date;
   let numarate = 0;
   let sclipiri = 0;
@@ -160,8 +194,8 @@ export function parteSclipitoareComuna(g1: ImagineGri, g2: ImagineGri, r = 24, k
   const w = g1.latime;
   const h = g1.inaltime;
   if (g2.latime !== w || g2.inaltime !== h) return 0;
-  const m1 = luminaLenta(g1, r);
-  const m2 = luminaLenta(g2, r);
+  const m1 = lumina(g1, r);
+  const m2 = lumina(g2, r);
   const p1 = g1.date;
   const p2 = g2.date;
   let numarate = 0;
@@ -254,7 +288,7 @@ export function umbraDinCadru(g: ImagineGri, r = 24): UmbraInCadru | null {
   const { latime: w, inaltime: h } = g;
   const N = w * h;
   if (N === 0) return null;
-  const m = luminaLenta(g, r);
+  const m = lumina(g, r);
   const hist = new Int32Array(256);
   for (let k = 0; k < N; k++) {
     let b = Math.trunc(m[k]!);

@@ -16,7 +16,7 @@ import { detecteazaColturi, potrivesteGhidat } from './colturi';
 import { deplasareDinSol, inaltimeaADouaPoze, type Deplasare, type InaltimeADouaPoza } from './deplasare';
 import { distorsiuneaDinPoze } from './distorsiune';
 import { fontaDinDouaPoze, type DesenFonta } from './fonta';
-import { egalizeazaLumina, parteSclipitoareComuna, petePeObiectiv, schimbareaLuminii, type SchimbareLumina } from './lumina';
+import { cuLuminaTinuta, egalizeazaLumina, parteSclipitoareComuna, petePeObiectiv, schimbareaLuminii, type SchimbareLumina } from './lumina';
 import { laInfinit, omografieLaAdancime, prinOmografie, punctLaAdancime } from './planuri';
 import { intreg, pasInCm, PRAG_SCLIPIRE, sfatDePas } from './sfaturi';
 import { optiuniStereo, STEREO_IMPLICIT, type OptiuniStereo, type Potrivire } from './stereo';
@@ -502,6 +502,17 @@ function nuEDestulDeBun(c: Campul, index: number): boolean {
 
 /** Measures the potholes of a patch of road from two photos a step apart. Changes none of its inputs. */
 export function masoaraAsfaltul(
+  img1: ImagineRGBA,
+  cam1: ParametriCamera,
+  img2: ImagineRGBA,
+  cam2: ParametriCamera,
+  optiuni?: Partial<OptiuniAsfaltFoto>,
+): MasuratoareAsfalt | EsecMasurare {
+  // the light checks look at the same two grey photos again and again
+  return cuLuminaTinuta(() => masoara(img1, cam1, img2, cam2, optiuni));
+}
+
+function masoara(
   img1: ImagineRGBA,
   cam1: ParametriCamera,
   img2: ImagineRGBA,
