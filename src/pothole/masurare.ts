@@ -424,16 +424,18 @@ export function campulAdoptat(
   cam1: ParametriCamera,
   trepte: readonly OptiuniParallax[],
   samante: readonly CampAdancime[] = [],
-): Campul & { index: number; bruturi: CampAdancime[] } {
-  const bruturi: CampAdancime[] = [];
+  inceput?: CampAdoptat,
+): CampAdoptat {
+  const bruturi: CampAdancime[] = inceput ? inceput.bruturi.slice() : [];
   const construieste = (t: number) => {
     const c = construiesteCampul(a.e1, a.e2, cam1, a.cam2, a.deplasare, trepte[t]!, samante[t]);
     bruturi.push(c.brut);
     return c;
   };
-  let c = construieste(0);
-  let index = 0;
-  for (let t = 1; t < trepte.length && nuEDestulDeBun(c, index); t++) {
+  // a start already built (its first fields) is carried on from
+  let c: Campul = inceput ?? construieste(0);
+  let index = inceput ? inceput.index : 0;
+  for (let t = bruturi.length; t < trepte.length && nuEDestulDeBun(c, index); t++) {
     const nou = construieste(t);
     if (nou.scor > c.scor) {
       c = nou;
@@ -471,6 +473,9 @@ function potriviriPeDrum(potriviri: readonly Potrivire[], a: Aliniere, c: Campul
   });
   return rez.length < potriviri.length && rez.length >= POTRIVIRI_REFACERE ? rez : null;
 }
+
+/** The adopted field of an alignment: its index among the patch settings and the raw fields built. */
+export type CampAdoptat = Campul & { index: number; bruturi: CampAdancime[] };
 
 export interface Campul {
   brut: CampAdancime;
@@ -577,22 +582,27 @@ function masoara(
 
   const trepte = trepteDePetic(setariCamp);
   let al = a;
-  let c = campulAdoptat(al, cam1, trepte);
   // The pothole's own matches lie off the road plane by a centimetre or so, inside the ground fit's
   // tolerance, and pull the move and the lens estimate toward them. Once a first field shows where the
-  // road is, the move is found again from the matches that lie on it, and the field built again.
-  const peDrum = potriviriPeDrum(potriviri, al, c, cam1);
+  // road is, the move is found again from the matches that lie on it, and the field built again. The
+  // wider patches are tried on the first move only when the refitted field leaves a doubt.
+  const c0 = campulAdoptat(a, cam1, trepte.slice(0, 1));
+  const cuIncercari = () => campulAdoptat(a, cam1, trepte, [], c0);
+  let c: CampAdoptat | null = null;
+  const peDrum = potriviriPeDrum(potriviri, a, c0, cam1);
   if (peDrum) {
     const a2 = aliniaza(peDrum, e1, e2, cam1, cam2, stereo, o);
     if ('deplasare' in a2) {
-      // the refitted move differs from the first by a fraction of a pixel: the first fields seed the new ones
-      const c2 = campulAdoptat(a2, cam1, trepte, c.bruturi);
-      if (c2.scor >= c.scor - SCOR_REFACERE) {
+      // the refitted move differs from the first by a fraction of a pixel: the first field seeds the new one
+      const c2 = campulAdoptat(a2, cam1, trepte, c0.bruturi);
+      const c1 = nuEDestulDeBun(c2, c2.index) || c2.scor < c0.scor - SCOR_REFACERE ? cuIncercari() : c0;
+      if (c2.scor >= c1.scor - SCOR_REFACERE) {
         al = a2;
         c = c2;
-      }
+      } else c = c1;
     }
   }
+  c ??= cuIncercari();
   const { deplasare, ridicare, k1 } = al;
   const adoptat = c.index;
   const { camp, gol } = c;
