@@ -105,6 +105,13 @@ const TINTE: [string, string][] = [
   ['S8', 'pitch 40'],
   ['S8', 'pitch 62'],
   ['S9', 'adevarat 1.35, dat 1.5'],
+  // a dull, dark floor under a low sun whose light the rim stops: the rim reads inward, the area and
+  // the volume up to 15 % low (within the targets, not yet within 10 % and 15 %)
+  ['S19', 'fund mat 20 mm'],
+  ['S19', 'fund mat 50 mm'],
+  ['S19', 'fund mat 100 mm'],
+  ['S19', 'fund mat 50 mm pitch 40'],
+  ['S19', 'fund mat 50 mm pitch 62'],
 ];
 
 describe('the scene table through masoaraAsfaltul', () => {
