@@ -105,8 +105,7 @@ const TINTE: [string, string][] = [
   ['S8', 'pitch 40'],
   ['S8', 'pitch 62'],
   ['S9', 'adevarat 1.35, dat 1.5'],
-  // a dull, dark floor under a low sun whose light the rim stops: the rim reads inward, the area and
-  // the volume up to 15 % low (within the targets, not yet within 10 % and 15 %)
+  // a dull, dark floor under a low sun whose light the rim stops (held to 10 % and 15 % below as well)
   ['S19', 'fund mat 20 mm'],
   ['S19', 'fund mat 50 mm'],
   ['S19', 'fund mat 100 mm'],
@@ -132,6 +131,16 @@ describe('the scene table through masoaraAsfaltul', () => {
     const T = x.r.adevar.deplasare;
     expect(Math.abs(m.deplasare.lungime - T.lungime * k)).toBeLessThanOrEqual(0.003);
     expect(Math.abs(m.deplasare.rotatie - T.rotatie) / GRAD).toBeLessThanOrEqual(0.2);
+  });
+
+  // A patch astride the rim is matched by the road's stronger texture: the rim is moved out by what
+  // the duller floor costs it.
+  test.each(scene('S19').map((r) => r.varianta))('S19 %s, a dull floor: the area within 10 %, the volume within 15 %', (v) => {
+    const x = pe('S19', v);
+    const g = x.r.adevar.gropi[0]!;
+    const z = zonaPentru(reusita(x), g)!;
+    expect(Math.abs(z.arie / g.arie - 1)).toBeLessThanOrEqual(0.1);
+    expect(Math.abs(z.volum / g.volum - 1)).toBeLessThanOrEqual(0.15);
   });
 
   test('S0, flat road: no counted zone, the "nothing" sentence names 16 mm', () => {

@@ -612,7 +612,8 @@ function masoara(
   const treapta = undeENeplat(S.profilBenzi);
   const zgomot = S.zgomot;
   const optZona: Partial<OptiuniZona> = { ...o.zona, margineNeclara: 1 + adoptat };
-  const Z = zoneAdanci(camp, cam1, optZona, S);
+  const petic = trepte[adoptat]!;
+  const Z = zoneAdanci(camp, cam1, optZona, S, { img: al.e1, razaPetic: petic.razaPetic, pasPetic: petic.pasPetic });
   const { taiate, intregi } = dupaTaietura(Z);
   const arieDin = (zone: readonly ZonaAdanca[]) => zone.reduce((s, z) => s + z.arie, 0);
 
