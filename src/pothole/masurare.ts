@@ -528,8 +528,11 @@ function masoara(
   if (img1.latime !== img2.latime || img1.inaltime !== img2.inaltime) return { motiv: 'colturi', text: TEXT_MARIMI_DIFERITE };
   const stereo = stereoPentru(img1.latime, o.stereo);
   const setariCamp = campPentru(img1.latime, o.camp);
-  const g1 = blur(laGri(img1));
-  const g2 = blur(laGri(img2));
+  // the grey photos without blur serve the cast-iron check
+  const gri1 = laGri(img1);
+  const gri2 = laGri(img2);
+  const g1 = blur(gri1);
+  const g2 = blur(gri2);
   const pete = petePeObiectiv(g1, g2);
 
   const r1 = cam1.focala / Math.max(1, cam1.latimeImagine);
@@ -540,7 +543,7 @@ function masoara(
   let desen: DesenFonta | null = null;
   const fonta = (): DesenFonta | null => {
     if (!fontaCalculata) {
-      desen = fontaDinDouaPoze(laGri(img1), cam1, laGri(img2), cam2);
+      desen = fontaDinDouaPoze(gri1, cam1, gri2, cam2);
       fontaCalculata = true;
     }
     return desen;
