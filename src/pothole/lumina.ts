@@ -2,6 +2,7 @@
 // pothole: wet glare, light that moved between the photos, the user's own shadow, spots on the lens,
 // asphalt too smooth to hold a match. One of them evens out the light before matching. All work on
 // grey images at working size; the local light is a box mean made of running sums.
+import { alKlea } from '@/maths/ordine';
 import type { ImagineGri } from '@/measure/imagine';
 import type { Punct } from '@/store/inregistrari';
 
@@ -135,11 +136,11 @@ export function schimbareaLuminii(g1: ImagineGri, g2: ImagineGri, r = 24, harta?
     if (a > 3 && b > 3) probe[m++] = log(a / b);
   }
   if (m < 32) return nula();
-  const s = probe.subarray(0, m).sort();
-  const med = s[m >> 1]!;
+  const s = probe.subarray(0, m);
+  const med = alKlea(s, m >> 1);
   for (let i = 0; i < m; i++) s[i] = abs(s[i]! - med);
-  s.sort();
-  return { lata: s[floor(0.9 * m)]!, varf: s[floor(0.995 * m)]! };
+  const lata = alKlea(s, floor(0.9 * m));
+  return { lata, varf: alKlea(s, floor(0.995 * m)) };
 }
 
 /** The light evened out: each pixel 128 × value / its local mean where that mean is above 1. */
@@ -165,7 +166,7 @@ export function desenulAsfaltului(g: ImagineGri, r = 12): number {
     if (l > 5) probe[n++] = abs(p[k]! - l) / l;
   }
   if (n < 64) return 0;
-  return probe.subarray(0, n).sort()[floor(0.75 * n)]!;
+  return alKlea(probe.subarray(0, n), floor(0.75 * n));
 }
 
 /** Share of every 3rd pixel (where the local mean is at least 3) brighter than k times its local mean. */
