@@ -587,8 +587,9 @@ function masoara(
   let al = a;
   // The pothole's own matches lie off the road plane by a centimetre or so, inside the ground fit's
   // tolerance, and pull the move and the lens estimate toward them. Once a first field shows where the
-  // road is, the move is found again from the matches that lie on it, and the field built again. The
-  // wider patches are tried on the first move only when the refitted field leaves a doubt.
+  // road is, the move is found again from the matches that lie on it, and the field built again, with
+  // the wider patches when it is not good enough. They are tried on the first move only when the
+  // refitted field scores worse than the first one.
   const c0 = campulAdoptat(a, cam1, trepte.slice(0, 1));
   const cuIncercari = () => campulAdoptat(a, cam1, trepte, [], c0);
   let c: CampAdoptat | null = null;
@@ -598,7 +599,7 @@ function masoara(
     if ('deplasare' in a2) {
       // the refitted move differs from the first by a fraction of a pixel: the first field seeds the new one
       const c2 = campulAdoptat(a2, cam1, trepte, c0.bruturi);
-      const c1 = nuEDestulDeBun(c2, c2.index) || c2.scor < c0.scor - SCOR_REFACERE ? cuIncercari() : c0;
+      const c1 = c2.scor < c0.scor - SCOR_REFACERE ? cuIncercari() : c0;
       if (c2.scor >= c1.scor - SCOR_REFACERE) {
         al = a2;
         c = c2;
