@@ -56,6 +56,39 @@ describe('campDeAdancime pe un plan de adancime cunoscuta', () => {
     expect(Math.sqrt(erori.reduce((s, e) => s + e * e, 0) / erori.length)).toBeLessThan(0.003);
   });
 
+  test('seeded from a field of a slightly different move: the same plane, with the coarse sweep only where a seed is missing', () => {
+    const d = 0.05;
+    const g1 = blur(pozaPlan(c1, d));
+    const g2 = blur(pozaPlan(c2, d, PAS_LATERAL));
+    // the first field was built on a move 2 mm and 0.05° off, and lost a block of cells
+    const prima = campDeAdancime(g1, g2, c1, c2, { rotatie: 0.05 * RAD, dx: 0.302, dy: 0 }, OPT_JUMATATE);
+    for (let j = 10; j < 20; j++) for (let i = 10; i < 20; i++) prima.adancime[j * prima.latime + i] = NaN;
+    const fara = campDeAdancime(g1, g2, c1, c2, PAS_LATERAL, OPT_JUMATATE);
+    const cu = campDeAdancime(g1, g2, c1, c2, PAS_LATERAL, OPT_JUMATATE, prima);
+    let egale = 0;
+    let bune = 0;
+    for (let k = 0; k < cu.adancime.length; k++) {
+      const a = cu.adancime[k]!;
+      if (a !== a) continue;
+      bune++;
+      if (Math.abs(a - fara.adancime[k]!) < 0.001) egale++;
+    }
+    expect(egale / bune).toBeGreaterThan(0.95);
+    expect(bune).toBeGreaterThan(0.95 * valori(fara.adancime).length);
+    // the lost block found again from the coarse sweep
+    expect(cu.adancime[15 * cu.latime + 15]).toBeCloseTo(d, 2);
+    // a seed on every cell: no coarse level is tried (the deepest, 0.25 m, among them)
+    const spion = jest.spyOn(planuri, 'omografieLaAdancime');
+    campDeAdancime(g1, g2, c1, c2, PAS_LATERAL, OPT_JUMATATE, { ...prima, adancime: new Float32Array(prima.adancime.length).fill(0.05) });
+    expect(spion.mock.calls.some(([a]) => Math.abs(a - 0.25) < 1e-9)).toBe(false);
+    spion.mockClear();
+    campDeAdancime(g1, g2, c1, c2, PAS_LATERAL, OPT_JUMATATE, prima);
+    expect(spion.mock.calls.some(([a]) => Math.abs(a - 0.25) < 1e-9)).toBe(true);
+    // a field of another grid seeds nothing
+    const alta = campDeAdancime(g1, g2, c1, c2, PAS_LATERAL, { ...OPT_JUMATATE, pas: 5 });
+    expect(campDeAdancime(g1, g2, c1, c2, PAS_LATERAL, OPT_JUMATATE, alta).adancime).toEqual(fara.adancime);
+  });
+
   test('sensibilitatea: cati pixeli muta un metru de adancime centrul celulei in poza 2; spre orizont tot mai putini', () => {
     const g1 = blur(pozaPlan(c1, 0));
     const g2 = blur(pozaPlan(c2, 0, PAS_LATERAL));
@@ -208,6 +241,14 @@ describe('adancimile incercate si memoria omografiilor', () => {
     campDeAdancime(g, g, c, c, PAS_LATERAL, { ...OPT_JUMATATE, adancimeMaxima: 0.1, pasGrosier: 0.02 });
     expect(cerute.slice(0, 8).map((d) => Math.round(d * 100))).toEqual([-4, -2, 0, 2, 4, 6, 8, 10]);
     expect(PARALLAX_IMPLICIT).toEqual({ pas: 8, razaPetic: 4, pasPetic: 2, adancimeMaxima: 0.25, pasGrosier: 0.01, potrivireMinima: 0.65, treceri: 3, golMinim: 40 });
+  });
+
+  // the road plane and the 1 cm sensitivity plane lie beyond a sweep this shallow, or above it
+  test.each([0.005, 0, -0.03])('a sweep down to %p m still gives the visibility and the sensitivity; no depth beyond it', (maxim) => {
+    const camp = campDeAdancime(g, g, c, c, PAS_LATERAL, { ...OPT_JUMATATE, adancimeMaxima: maxim, pasGrosier: 0.005 });
+    expect(camp.sensibilitate).toBeDefined();
+    expect(camp.vizibil.some((v) => v === 0)).toBe(true);
+    expect(valori(camp.adancime).every((d) => d <= maxim + 1e-7)).toBe(true);
   });
 });
 

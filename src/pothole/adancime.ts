@@ -289,7 +289,12 @@ function incearca(b: Baleiaj, g: Grila, i: number, j: number, d: number): void {
   }
 }
 
-/** The depth field of photo 1 by plane sweep against photo 2. Always returns a field. */
+/**
+ * The depth field of photo 1 by plane sweep against photo 2. Always returns a field. With a field
+ * built before on the same grid (the same photo, cell and patch settings) for a move that differs a
+ * little, its depths seed the cells that have one, and the coarse sweep runs only where some cell has
+ * none; the refining passes run everywhere as usual.
+ */
 export function campDeAdancime(
   g1: ImagineGri,
   g2: ImagineGri,
@@ -297,6 +302,7 @@ export function campDeAdancime(
   cam2: ParametriCamera,
   dep: MiscarePlan,
   optiuni: Partial<OptiuniParallax> = {},
+  samanta?: CampAdancime,
 ): CampAdancime {
   const o = { ...PARALLAX_IMPLICIT, ...optiuni };
   const W1 = g1.latime;
@@ -307,7 +313,8 @@ export function campDeAdancime(
   const inaltime = Math.max(0, Math.floor((H1 - 2 * m) / pas));
   const n = latime * inaltime;
   const cheieMin = cheie(ADANCIME_MINIMA);
-  const nrChei = Math.max(0, cheie(o.adancimeMaxima + 1e-9) - cheieMin + 1);
+  // every plane asked for: the sweep's levels, the road (depth 0) and the sensitivity plane
+  const nrChei = Math.max(cheie(o.adancimeMaxima + 1e-9), cheie(ADANCIME_SENSIBILITATE)) - cheieMin + 1;
   const S = (2 * o.razaPetic + 1) ** 2;
   const b: Baleiaj = {
     d1: g1.date,
@@ -331,12 +338,27 @@ export function campDeAdancime(
     B: new Float64Array(S),
   };
 
-  // coarse sweep over every level, on a grid of double spacing
+  // coarse sweep over every level, on a grid of double spacing, where no seed stands for a fine cell
   const cw = Math.max(0, Math.floor((W1 - 2 * m) / (2 * pas)));
   const ch = Math.max(0, Math.floor((H1 - 2 * m) / (2 * pas)));
   const grosier = grila(b, cw, ch, 2 * pas);
+  const seminte =
+    samanta && samanta.latime === latime && samanta.inaltime === inaltime && samanta.pas === pas && samanta.origine.x === m && samanta.origine.y === m
+      ? samanta.adancime
+      : null;
+  let fara: Uint8Array | null = null;
+  if (seminte && cw > 0 && ch > 0) {
+    fara = new Uint8Array(cw * ch);
+    for (let j = 0; j < inaltime; j++) {
+      for (let i = 0; i < latime; i++) {
+        const d = seminte[j * latime + i]!;
+        if (d !== d) fara[Math.min(ch - 1, j >> 1) * cw + Math.min(cw - 1, i >> 1)] = 1;
+      }
+    }
+  }
   for (let j = 0; j < ch; j++) {
     for (let i = 0; i < cw; i++) {
+      if (fara && !fara[j * cw + i]) continue;
       for (let k = 0; ; k++) {
         const d = ADANCIME_MINIMA + k * o.pasGrosier;
         if (!(d <= o.adancimeMaxima + 1e-9)) break;
@@ -352,7 +374,8 @@ export function campDeAdancime(
     for (let j = 0; j < inaltime; j++) {
       const jg = Math.min(ch - 1, j >> 1);
       for (let i = 0; i < latime; i++) {
-        const d = grosier.ad[jg * cw + Math.min(cw - 1, i >> 1)]!;
+        const ds = seminte ? seminte[j * latime + i]! : NaN;
+        const d = ds === ds ? ds : grosier.ad[jg * cw + Math.min(cw - 1, i >> 1)]!;
         if (d === d) incearca(b, fin, i, j, d);
       }
     }

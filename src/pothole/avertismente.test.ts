@@ -191,6 +191,13 @@ describe('one sentence per kind', () => {
     expect(t).toHaveLength(1);
     expect(t[0]!.startsWith(inceput)).toBe(true);
   });
+
+  test('a deeper-than-wide zone beside a manhole cover: the zero is not laid on the deep zone', () => {
+    const t = cu({ zone: [zona({ maiAdancaDecatLata: true, adancimeMaxima: 0.12, arie: 0.0081 }), zona({ pareCapac: true })] });
+    expect(t).toHaveLength(2);
+    expect(t[0]!.endsWith('de obicei la marginea cadrului sub o umbra cu dungi. Nu intra in cantitatea de mai jos.')).toBe(true);
+    expect(t[1]!.startsWith('Adancitura din poza e rotunda')).toBe(true);
+  });
 });
 
 describe('limits and combinations', () => {

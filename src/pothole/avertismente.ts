@@ -38,8 +38,9 @@ function adanciMaiDecatLate(zone: readonly ZonaAvertizata[]): string | null {
   if (n === 0) return null;
   const z = adanci[0]!;
   const unu = n === 1;
-  // with nothing left to count the total is zero, and the user is told why
-  const final = zone.some(zonaNumarata) ? 'Nu intra in cantitatea de mai jos.' : 'Nu intra in cantitatea de mai jos, care de aceea iese zero.';
+  // when these zones are all there is, the total is zero because of them, and the user is told so;
+  // beside a cover the zero is the cover's sentence to tell
+  const final = n < zone.length ? 'Nu intra in cantitatea de mai jos.' : 'Nu intra in cantitatea de mai jos, care de aceea iese zero.';
   return (
     `${unu ? 'O adancitura a iesit' : `${n} adancituri au iesit`} mai ${unu ? 'adanca' : 'adanci'} decat ${unu ? 'lata' : 'late'}` +
     ` - vreo ${intreg(z.adancimeMaxima * 100)} cm pe ${intreg(Math.sqrt(z.arie) * 100)} cm - ceea ce o groapa de asfalt nu poate fi: stratul are patru-zece centimetri si traficul il rupe mai lat decat adanc. Asa arata o potrivire care a fugit pana la capatul cautarii, de obicei la marginea cadrului sub o umbra cu dungi. ${final}`

@@ -331,9 +331,9 @@ const rotunjit = (v: number) => floor(v + 0.5);
  * Scores every position of B within ±raza of the rounded search centre (rows outer) that keeps the
  * patch's margin; the runner-up counts only positions more than 2 px from the best of their time.
  * A score is the centred patch's products with B's pixels over the root of both spreads, B's from its
- * window sums. The products are taken patch row by patch row, the row's values held in locals while
- * every position takes them (one read of B per product, which an engine without a JIT needs); each
- * row adds up left to right and the rows top to bottom.
+ * window sums. The products are taken patch row by patch row, the patch row's values held in locals
+ * while every position takes them and B's row sliding through locals (one read of B per position,
+ * which an engine without a JIT needs); each row adds up left to right and the rows top to bottom.
  */
 function cauta(p: Petic, imgB: ImagineGri, T: Integrala, cx: number, cy: number, raza: number, rez: Rezultat): Rezultat {
   const wB = imgB.latime;
@@ -365,8 +365,18 @@ function cauta(p: Petic, imgB: ImagineGri, T: Integrala, cx: number, cy: number,
       for (let dx = 0; dx < latura; dx++) rand[dx] = V[o + dx]!;
       const a0 = rand[0]!, a1 = rand[1]!, a2 = rand[2]!, a3 = rand[3]!, a4 = rand[4]!, a5 = rand[5]!, a6 = rand[6]!;
       for (let j = 0, q = 0; j < ny; j++) {
-        for (let i = 0, b = (yMin + j - r + dy) * wB + xMin - r; i < nx; i++, q++, b++) {
-          acc[q] = acc[q]! + (a0 * B[b]! + a1 * B[b + 1]! + a2 * B[b + 2]! + a3 * B[b + 3]! + a4 * B[b + 4]! + a5 * B[b + 5]! + a6 * B[b + 6]!);
+        // the row's values slide through locals: one read per position
+        const b = (yMin + j - r + dy) * wB + xMin - r;
+        let b0 = B[b]!, b1 = B[b + 1]!, b2 = B[b + 2]!, b3 = B[b + 3]!, b4 = B[b + 4]!, b5 = B[b + 5]!;
+        for (let i = 0, k = b + 6; i < nx; i++, q++, k++) {
+          const b6 = B[k]!;
+          acc[q] = acc[q]! + (a0 * b0 + a1 * b1 + a2 * b2 + a3 * b3 + a4 * b4 + a5 * b5 + a6 * b6);
+          b0 = b1;
+          b1 = b2;
+          b2 = b3;
+          b3 = b4;
+          b4 = b5;
+          b5 = b6;
         }
       }
     } else if (latura <= 11) {
@@ -375,11 +385,24 @@ function cauta(p: Petic, imgB: ImagineGri, T: Integrala, cx: number, cy: number,
       const a0 = rand[0]!, a1 = rand[1]!, a2 = rand[2]!, a3 = rand[3]!, a4 = rand[4]!, a5 = rand[5]!;
       const a6 = rand[6]!, a7 = rand[7]!, a8 = rand[8]!, a9 = rand[9]!, a10 = rand[10]!;
       for (let j = 0, q = 0; j < ny; j++) {
-        for (let i = 0, b = (yMin + j - r + dy) * wB + xMin - r; i < nx; i++, q++, b++) {
+        const b = (yMin + j - r + dy) * wB + xMin - r;
+        let b0 = B[b]!, b1 = B[b + 1]!, b2 = B[b + 2]!, b3 = B[b + 3]!, b4 = B[b + 4]!, b5 = B[b + 5]!;
+        let b6 = B[b + 6]!, b7 = B[b + 7]!, b8 = B[b + 8]!, b9 = B[b + 9]!;
+        for (let i = 0, k = b + 10; i < nx; i++, q++, k++) {
+          const b10 = B[k]!;
           acc[q] =
             acc[q]! +
-            (a0 * B[b]! + a1 * B[b + 1]! + a2 * B[b + 2]! + a3 * B[b + 3]! + a4 * B[b + 4]! + a5 * B[b + 5]! +
-              a6 * B[b + 6]! + a7 * B[b + 7]! + a8 * B[b + 8]! + a9 * B[b + 9]! + a10 * B[b + 10]!);
+            (a0 * b0 + a1 * b1 + a2 * b2 + a3 * b3 + a4 * b4 + a5 * b5 + a6 * b6 + a7 * b7 + a8 * b8 + a9 * b9 + a10 * b10);
+          b0 = b1;
+          b1 = b2;
+          b2 = b3;
+          b3 = b4;
+          b4 = b5;
+          b5 = b6;
+          b6 = b7;
+          b7 = b8;
+          b8 = b9;
+          b9 = b10;
         }
       }
     } else {

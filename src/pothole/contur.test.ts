@@ -157,6 +157,30 @@ describe('impingeLaCreasta', () => {
     expect(randuri(m, w)).toEqual(['.....', '.###.', '.###.', '.###.', '.....']);
   });
 
+  test('a 60 x 60 mask with holes: one step fills every hole and takes the whole ring, the lower rows too', () => {
+    // a 56 x 56 square holed every 4th pixel; the gradient stands on the holes and on the ring around it
+    const w = 60;
+    const h = 60;
+    const m = new Uint8Array(w * h);
+    const mag = new Float32Array(w * h);
+    let gauri = 0;
+    for (let j = 2; j <= 57; j++) {
+      for (let i = 2; i <= 57; i++) {
+        const gaura = i > 2 && i < 57 && j > 2 && j < 57 && i % 4 === 0 && j % 4 === 0;
+        m[j * w + i] = gaura ? 0 : 1;
+        if (gaura) {
+          mag[j * w + i] = 100;
+          gauri++;
+        }
+      }
+    }
+    for (let t = 2; t <= 57; t++) for (const k of [1 * w + t, 58 * w + t, t * w + 1, t * w + 58]) mag[k] = 100;
+    expect(gauri).toBe(196);
+    impingeLaCreasta(m, mag, w, h);
+    expect(m.reduce((s, v) => s + v, 0)).toBe(56 * 56 + 4 * 56);
+    expect([...m.subarray(58 * w + 2, 58 * w + 58)].every((v) => v === 1)).toBe(true);
+  });
+
   test('masca goala ramane goala', () => {
     const m = new Uint8Array(25);
     impingeLaCreasta(m, new Float32Array(25).fill(5), 5, 5);

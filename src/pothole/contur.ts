@@ -249,8 +249,10 @@ function impinge(masca: Uint8Array, magnitudine: ArrayLike<number>, w: number, h
   let c = cadru;
   if (c.x0 > c.x1) return c;
   const larg = masca.slice();
-  // a step adds at most the ring around the box
-  const noi = new Int32Array(Math.min(w * h, 2 * (c.x1 - c.x0 + c.y1 - c.y0) + 8 * PASI_CREASTA + 8));
+  // a step adds the ring around the box and the holes inside it: at most every pixel of the box the
+  // last step can reach
+  const latura = (a: number, b: number, n: number) => Math.min(n, b - a + 1 + 2 * PASI_CREASTA);
+  const noi = new Int32Array(latura(c.x0, c.x1, w) * latura(c.y0, c.y1, h));
   let g = gradientPeMargine(masca, magnitudine, w, h, c);
   for (let pas = 0; pas < PASI_CREASTA; pas++) {
     const cn: Cadru = { x0: Math.max(0, c.x0 - 1), x1: Math.min(w - 1, c.x1 + 1), y0: Math.max(0, c.y0 - 1), y1: Math.min(h - 1, c.y1 + 1) };

@@ -152,6 +152,38 @@ describe('ground move', () => {
     expect(d.reziduu).toBeLessThan(1e-9);
   });
 
+  test('two moves with as many supporters each: the first one drawn is kept', () => {
+    const n = 8;
+    const puncte = grila(4, 2, -0.45, 1.0, 0.3);
+    // the pairs the search draws, in order
+    const perechi: [number, number][] = [];
+    let s = 12345;
+    for (let it = 0; it < 6 * n; it++) {
+      s = urmatoareaStare(s);
+      const i = Math.min(n - 1, Math.floor((s / 2147483647) * n));
+      s = urmatoareaStare(s);
+      let j = Math.min(n - 1, Math.floor((s / 2147483647) * n));
+      if (j === i) j = (j + 1) % n;
+      perechi.push([i, j]);
+    }
+    // a split into two groups of 4 where the first pair drawn inside a group and the last one lie in different groups
+    let grupA: number[] | null = null;
+    for (let m = 0; m < 256 && !grupA; m++) {
+      const a = [...Array(n).keys()].filter((k) => (m >> k) & 1);
+      if (a.length !== 4) continue;
+      const inA = (k: number) => a.includes(k);
+      const interne = perechi.filter(([i, j]) => inA(i) === inA(j));
+      if (interne.length > 1 && inA(interne[0]![0]) && !inA(interne[interne.length - 1]![0])) grupA = a;
+    }
+    expect(grupA).not.toBeNull();
+    const A = { rotatie: 0, dx: -0.3, dy: 0 };
+    const B = { rotatie: 0, dx: -0.1, dy: 0.05 };
+    const m = puncte.map((p, k) => potriviri([p], grupA!.includes(k) ? A : B)[0]!);
+    const d = deplasareDinSol(m, CAM, CAM)!;
+    expect(d.sustineri).toBe(4);
+    expect(d.dx).toBeCloseTo(A.dx, 9);
+  });
+
   test('the same input gives the same move', () => {
     const m = potriviri(grila(6, 5), { rotatie: 0.05, dx: -0.3, dy: 0 }).map((q, i) =>
       i % 4 === 0 ? { ...q, b: { x: q.b.x + 3, y: q.b.y + 2 } } : q,

@@ -125,6 +125,8 @@ function rotund(x: number): number {
 interface TabelBenzi {
   /** per direction and window cell (row-major): 2 × profile bin + 1 on the right half, −1 outside the bins */
   cod: Int16Array[];
+  /** per direction, the cell count of each bin and half of a window without a missing cell */
+  numere: Int32Array[];
   nb: number;
 }
 
@@ -140,6 +142,7 @@ function tabelBenzi(L: number): TabelBenzi {
   if (gata) return gata;
   const nb = Math.ceil(1.5 * L);
   const cod: Int16Array[] = [];
+  const numere: Int32Array[] = [];
   for (let d = 0; d < DIRECTII; d++) {
     const teta = (d * PI) / DIRECTII;
     const c = cos(teta);
@@ -154,15 +157,21 @@ function tabelBenzi(L: number): TabelBenzi {
       }
     }
     cod.push(t);
+    const nr = new Int32Array(2 * nb);
+    for (let q = 0; q < t.length; q++) {
+      const k = t[q]!;
+      if (k >= 0) nr[k] = nr[k]! + 1;
+    }
+    numere.push(nr);
   }
-  const tab = { cod, nb };
+  const tab = { cod, numere, nb };
   tabele.set(L, tab);
   return tab;
 }
 
 /** The strongest stripe pattern of one L × L window (top-left cell at column c0, row r0), or null. */
 export function inFereastra(grila: GrilaSol, c0: number, r0: number, L: number): CandidatFereastra | null {
-  const { cod, nb } = tabelBenzi(L);
+  const { cod, numere, nb } = tabelBenzi(L);
   // per bin and half: [sum, count] of the left half at 2k, of the right half at 2k + 1
   const suma = new Float64Array(2 * nb);
   const numar = new Int32Array(2 * nb);
@@ -176,21 +185,43 @@ export function inFereastra(grila: GrilaSol, c0: number, r0: number, L: number):
   const minimBin = 0.6 * L;
   const minimJumatate = 0.15 * L;
   const { date, latime } = grila;
+  // a window without a missing cell has the table's counts in every direction
+  let plina = true;
+  for (let i = 0; i < L && plina; i++) {
+    for (let k = (r0 + i) * latime + c0, z = k + L; k < z; k++) {
+      if (date[k] !== date[k]) {
+        plina = false;
+        break;
+      }
+    }
+  }
   let cand: CandidatFereastra | null = null;
   for (let d = 0; d < DIRECTII; d++) {
     const t = cod[d]!;
     suma.fill(0);
-    numar.fill(0);
-    for (let i = 0; i < L; i++) {
-      const rand = (r0 + i) * latime + c0;
-      const ti = i * L;
-      for (let j = 0; j < L; j++) {
-        const v = date[rand + j]!;
-        if (v !== v) continue;
-        const q = t[ti + j]!;
-        if (q < 0) continue;
-        suma[q] = suma[q]! + v;
-        numar[q] = numar[q]! + 1;
+    if (plina) {
+      numar.set(numere[d]!);
+      for (let i = 0; i < L; i++) {
+        const rand = (r0 + i) * latime + c0;
+        const ti = i * L;
+        for (let j = 0; j < L; j++) {
+          const q = t[ti + j]!;
+          if (q >= 0) suma[q] = suma[q]! + date[rand + j]!;
+        }
+      }
+    } else {
+      numar.fill(0);
+      for (let i = 0; i < L; i++) {
+        const rand = (r0 + i) * latime + c0;
+        const ti = i * L;
+        for (let j = 0; j < L; j++) {
+          const v = date[rand + j]!;
+          if (v !== v) continue;
+          const q = t[ti + j]!;
+          if (q < 0) continue;
+          suma[q] = suma[q]! + v;
+          numar[q] = numar[q]! + 1;
+        }
       }
     }
     for (let k = 0; k < nb; k++) {

@@ -1,5 +1,6 @@
 import type { ImagineGri } from '@/measure/imagine';
 import {
+  cuLuminaTinuta,
   desenulAsfaltului,
   egalizeazaLumina,
   luminaLenta,
@@ -144,6 +145,41 @@ describe('parteSclipitoareComuna', () => {
     const g1 = drum(0, pete(0));
     expect(parteSclipitoareComuna(g1, drum(0, pete(1)))).toBeCloseTo(parteSclipitoare(g1), 2);
     expect(parteSclipitoareComuna(g1, zgomot(90, 120))).toBe(0);
+  });
+
+  test('a spot one row lower in photo 2 still counts; two rows lower, not', () => {
+    const g1 = imagine(120, 90, (x, y) => (x % 9 < 1 && y % 9 < 1 ? 250 : 90 + (x % 5) * 6));
+    const jos = (d: number) => imagine(120, 90, (x, y) => (x % 9 < 1 && (y - d + 9) % 9 < 1 ? 250 : 90 + (x % 5) * 6));
+    expect(parteSclipitoareComuna(g1, jos(1))).toBeCloseTo(parteSclipitoare(g1), 2);
+    expect(parteSclipitoareComuna(g1, jos(2))).toBe(0);
+  });
+
+  test('with a map, the spot is looked for where the map puts it: glare turned with the camera', () => {
+    const g1 = drum(0, pete(0));
+    const g2 = drum(40, pete(5));
+    expect(parteSclipitoareComuna(g1, g2)).toBe(0);
+    const turnata = parteSclipitoareComuna(g1, g2, 24, 1.6, (x, y) => ({ x: x - 5, y }));
+    expect(turnata).toBeGreaterThan(0.8 * parteSclipitoare(g1));
+    // a pixel the map leaves out of photo 2 has no partner
+    expect(parteSclipitoareComuna(g1, g1, 24, 1.6, () => null)).toBe(0);
+  });
+});
+
+describe('cuLuminaTinuta', () => {
+  test('the same figures with the light kept; kept only while it runs, even when it throws', () => {
+    const g1 = zgomot(90, 120, 3);
+    const g2 = zgomot(90, 120, 4);
+    const afara = [parteSclipitoare(g1), schimbareaLuminii(g1, g2), desenulAsfaltului(g1), egalizeazaLumina(g2).date];
+    expect(cuLuminaTinuta(() => [parteSclipitoare(g1), schimbareaLuminii(g1, g2), desenulAsfaltului(g1), egalizeazaLumina(g2).date])).toEqual(afara);
+    expect(() =>
+      cuLuminaTinuta(() => {
+        parteSclipitoare(g1);
+        throw new Error('x');
+      }),
+    ).toThrow('x');
+    // a photo changed after a measurement is seen afresh by the next one
+    g1.date.fill(40);
+    expect(cuLuminaTinuta(() => desenulAsfaltului(g1))).toBe(0);
   });
 });
 

@@ -2,6 +2,7 @@
 // pothole: wet glare, light that moved between the photos, the user's own shadow, spots on the lens,
 // asphalt too smooth to hold a match. One of them evens out the light before matching. All work on
 // grey images at working size; the local light is a box mean made of running sums.
+import { alKlea } from '@/maths/ordine';
 import type { ImagineGri } from '@/measure/imagine';
 import type { Punct } from '@/store/inregistrari';
 
@@ -34,12 +35,27 @@ function medieLinie(src: Float32Array, dst: Float32Array, start: number, pas: nu
   const d = 2 * r + 1;
   let s = src[start]! * (r + 1);
   for (let i = 1; i <= r; i++) s += src[i < n ? start + i * pas : ultim]!;
+  // three stretches: the window leaving the start, sliding inside the line, reaching past its end
+  const x1 = Math.min(n, r + 1);
+  const x2 = Math.max(x1, n - r - 1);
   let k = start;
-  for (let x = 0; x < n; x++, k += pas) {
+  let x = 0;
+  for (; x < x1; x++, k += pas) {
     dst[k] = s / d;
     const intra = x + r + 1;
     const iese = x - r;
     s += src[intra < n ? start + intra * pas : ultim]! - src[iese > 0 ? start + iese * pas : start]!;
+  }
+  // here x − r > 0 and x + r + 1 < n
+  const intra = (r + 1) * pas;
+  const iese = r * pas;
+  for (; x < x2; x++, k += pas) {
+    dst[k] = s / d;
+    s += src[k + intra]! - src[k - iese]!;
+  }
+  for (; x < n; x++, k += pas) {
+    dst[k] = s / d;
+    s += src[ultim]! - src[start + (x - r) * pas]!;
   }
 }
 
@@ -54,6 +70,40 @@ export function luminaLenta(g: ImagineGri, r = 24): Float32Array {
   return out;
 }
 
+/** The local light of the images of one measurement, by image and radius, while one is running. */
+let tinute: Map<ImagineGri['date'], Map<string, Float32Array>> | null = null;
+
+/**
+ * Runs f with the local light of each grey image worked out once per radius and kept until f ends:
+ * the checks of one measurement look at the same two photos many times, and none changes them.
+ */
+export function cuLuminaTinuta<T>(f: () => T): T {
+  if (tinute) return f();
+  tinute = new Map();
+  try {
+    return f();
+  } finally {
+    tinute = null;
+  }
+}
+
+/** luminaLenta, kept while a measurement runs; the result is read only. */
+function lumina(g: ImagineGri, r: number): Float32Array {
+  if (!tinute) return luminaLenta(g, r);
+  let peRaza = tinute.get(g.date);
+  if (!peRaza) {
+    peRaza = new Map();
+    tinute.set(g.date, peRaza);
+  }
+  const cheie = `${r} ${g.latime} ${g.inaltime}`;
+  let m = peRaza.get(cheie);
+  if (!m) {
+    m = luminaLenta(g, r);
+    peRaza.set(cheie, m);
+  }
+  return m;
+}
+
 function nula(): SchimbareLumina {
   return { lata: 0, varf: 0 };
 }
@@ -61,8 +111,8 @@ function nula(): SchimbareLumina {
 /** How far the local light of photo 1 differs from that of photo 2 (at the same pixel, or where the map puts it). */
 export function schimbareaLuminii(g1: ImagineGri, g2: ImagineGri, r = 24, harta?: HartaPuncte): SchimbareLumina {
   if (!harta && (g1.latime !== g2.latime || g1.inaltime !== g2.inaltime)) return nula();
-  const l1 = luminaLenta(g1, r);
-  const l2 = luminaLenta(g2, r);
+  const l1 = lumina(g1, r);
+  const l2 = lumina(g2, r);
   const w = g1.latime;
   const w2 = g2.latime;
   const h2 = g2.inaltime;
@@ -86,16 +136,16 @@ export function schimbareaLuminii(g1: ImagineGri, g2: ImagineGri, r = 24, harta?
     if (a > 3 && b > 3) probe[m++] = log(a / b);
   }
   if (m < 32) return nula();
-  const s = probe.subarray(0, m).sort();
-  const med = s[m >> 1]!;
+  const s = probe.subarray(0, m);
+  const med = alKlea(s, m >> 1);
   for (let i = 0; i < m; i++) s[i] = abs(s[i]! - med);
-  s.sort();
-  return { lata: s[floor(0.9 * m)]!, varf: s[floor(0.995 * m)]! };
+  const lata = alKlea(s, floor(0.9 * m));
+  return { lata, varf: alKlea(s, floor(0.995 * m)) };
 }
 
 /** The light evened out: each pixel 128 × value / its local mean where that mean is above 1. */
 export function egalizeazaLumina(g: ImagineGri, r = 24): ImagineGri {
-  const m = luminaLenta(g, r);
+  const m = lumina(g, r);
   const p = g.date;
   const out = new Float32Array(p.length);
   for (let k = 0; k < p.length; k++) {
@@ -107,7 +157,7 @@ export function egalizeazaLumina(g: ImagineGri, r = 24): ImagineGri {
 
 /** The gravel texture: upper quartile of |value − local mean| / local mean over every 3rd pixel; 0 in the dark. */
 export function desenulAsfaltului(g: ImagineGri, r = 12): number {
-  const m = luminaLenta(g, r);
+  const m = lumina(g, r);
   const p = g.date;
   const probe = new Float64Array(Math.ceil(p.length / 3));
   let n = 0;
@@ -116,12 +166,12 @@ export function desenulAsfaltului(g: ImagineGri, r = 12): number {
     if (l > 5) probe[n++] = abs(p[k]! - l) / l;
   }
   if (n < 64) return 0;
-  return probe.subarray(0, n).sort()[floor(0.75 * n)]!;
+  return alKlea(probe.subarray(0, n), floor(0.75 * n));
 }
 
 /** Share of every 3rd pixel (where the local mean is at least 3) brighter than k times its local mean. */
 export function parteSclipitoare(g: ImagineGri, r = 24, k = 1.6): number {
-  const m = luminaLenta(g, r);
+  const m = lumina(g, r);
   const p = g.date;
   let numarate = 0;
   let sclipiri = 0;
@@ -136,16 +186,17 @@ export function parteSclipitoare(g: ImagineGri, r = 24, k = 1.6): number {
 
 /**
  * Share of every 3rd pixel of photo 1 (where both local means are at least 3) that shines brighter
- * than k times its local mean in both photos at once: in photo 2 at the same pixel or one of its eight
- * neighbours. Glare goes with the view and stays at its place in the picture, while a pale stone moves
- * with the road between the two photos; 0 for photos of different sizes.
+ * than k times its local mean in both photos at once: in photo 2 at the same pixel, or at the pixel
+ * where the map puts it, or one of its eight neighbours. Glare goes with the view: it stays at its
+ * place in the picture while the camera only shifts, and turns with the camera (the map at infinity),
+ * while a pale stone moves with the road between the two photos. 0 for photos of different sizes.
  */
-export function parteSclipitoareComuna(g1: ImagineGri, g2: ImagineGri, r = 24, k = 1.6): number {
+export function parteSclipitoareComuna(g1: ImagineGri, g2: ImagineGri, r = 24, k = 1.6, harta?: HartaPuncte): number {
   const w = g1.latime;
   const h = g1.inaltime;
   if (g2.latime !== w || g2.inaltime !== h) return 0;
-  const m1 = luminaLenta(g1, r);
-  const m2 = luminaLenta(g2, r);
+  const m1 = lumina(g1, r);
+  const m2 = lumina(g2, r);
   const p1 = g1.date;
   const p2 = g2.date;
   let numarate = 0;
@@ -156,8 +207,15 @@ export function parteSclipitoareComuna(g1: ImagineGri, g2: ImagineGri, r = 24, k
     if (!(l1 >= 3) || !(l2 >= 3)) continue;
     numarate++;
     if (!(p1[i]! > k * l1)) continue;
-    const x = i % w;
-    const y = (i - x) / w;
+    let x = i % w;
+    let y = (i - x) / w;
+    if (harta) {
+      const q = harta(x, y);
+      if (!q) continue;
+      x = floor(q.x + 0.5);
+      y = floor(q.y + 0.5);
+      if (!(x >= 0 && x < w && y >= 0 && y < h)) continue;
+    }
     let gasit = false;
     for (let yy = y > 0 ? y - 1 : 0; yy <= (y < h - 1 ? y + 1 : y) && !gasit; yy++) {
       for (let xx = x > 0 ? x - 1 : 0; xx <= (x < w - 1 ? x + 1 : x); xx++) {
@@ -231,7 +289,7 @@ export function umbraDinCadru(g: ImagineGri, r = 24): UmbraInCadru | null {
   const { latime: w, inaltime: h } = g;
   const N = w * h;
   if (N === 0) return null;
-  const m = luminaLenta(g, r);
+  const m = lumina(g, r);
   const hist = new Int32Array(256);
   for (let k = 0; k < N; k++) {
     let b = Math.trunc(m[k]!);

@@ -105,6 +105,12 @@ const TINTE: [string, string][] = [
   ['S8', 'pitch 40'],
   ['S8', 'pitch 62'],
   ['S9', 'adevarat 1.35, dat 1.5'],
+  // a dull, dark floor under a low sun whose light the rim stops (held to 10 % and 15 % below as well)
+  ['S19', 'fund mat 20 mm'],
+  ['S19', 'fund mat 50 mm'],
+  ['S19', 'fund mat 100 mm'],
+  ['S19', 'fund mat 50 mm pitch 40'],
+  ['S19', 'fund mat 50 mm pitch 62'],
 ];
 
 describe('the scene table through masoaraAsfaltul', () => {
@@ -125,6 +131,16 @@ describe('the scene table through masoaraAsfaltul', () => {
     const T = x.r.adevar.deplasare;
     expect(Math.abs(m.deplasare.lungime - T.lungime * k)).toBeLessThanOrEqual(0.003);
     expect(Math.abs(m.deplasare.rotatie - T.rotatie) / GRAD).toBeLessThanOrEqual(0.2);
+  });
+
+  // A patch astride the rim is matched by the road's stronger texture: the rim is moved out by what
+  // the duller floor costs it.
+  test.each(scene('S19').map((r) => r.varianta))('S19 %s, a dull floor: the area within 10 %, the volume within 15 %', (v) => {
+    const x = pe('S19', v);
+    const g = x.r.adevar.gropi[0]!;
+    const z = zonaPentru(reusita(x), g)!;
+    expect(Math.abs(z.arie / g.arie - 1)).toBeLessThanOrEqual(0.1);
+    expect(Math.abs(z.volum / g.volum - 1)).toBeLessThanOrEqual(0.15);
   });
 
   test('S0, flat road: no counted zone, the "nothing" sentence names 16 mm', () => {
@@ -217,13 +233,23 @@ describe('the scene table through masoaraAsfaltul', () => {
     }
   });
 
-  test('S13, a shadow that moves with the camera: refused with the moved-light sentence', () => {
-    const { m } = pe('S13');
-    expect(m).toEqual({ motiv: 'colturi', text: TEXT_LUMINA_MUTATA });
+  // The matching runs on equalised photos and sees through a soft shadow that slides over the road;
+  // a measurement it lets through must hold the targets.
+  test('S13, a shadow that moves with the camera: refused with the moved-light sentence, or measured within the targets', () => {
+    const x = pe('S13');
+    if (eEsec(x.m)) expect(x.m).toEqual({ motiv: 'colturi', text: TEXT_LUMINA_MUTATA });
+    else {
+      const g = x.r.adevar.gropi[0]!;
+      const z = zonaPentru(x.m, g)!;
+      expect(x.m.zone.filter(numarata)).toHaveLength(1);
+      expect(Math.abs(z.arie / g.arie - 1)).toBeLessThanOrEqual(0.15);
+      expect(Math.abs(z.volum / g.volum - 1)).toBeLessThanOrEqual(0.2);
+      expect(Math.abs(z.adancimeMedie - g.adancimeMedie)).toBeLessThanOrEqual(tolMedie(g.adancimeMedie));
+    }
   });
 
-  test('S14, glare that follows the view: refused with the wet-asphalt sentence', () => {
-    const { m } = pe('S14');
+  test.each(['luciu', 'luciu, rotire 0.6'])('S14 %s, glare that follows the view: refused with the wet-asphalt sentence', (v) => {
+    const { m } = pe('S14', v);
     expect(eEsec(m)).toBe(true);
     expect((m as EsecMasurare).text).toMatch(/^Asfaltul e ud si oglindeste cerul/);
   });
@@ -274,10 +300,16 @@ describe('the scene table through the first-photo advice and the automatic findi
     }
   });
 
-  test('S14: the wet-asphalt advice on the first photo', () => {
-    const r = randeaza(rapid(scene('S14')[0]!.scena));
-    expect(cercetaPrimaPoza(r.foto1.img, r.camera1).some((s) => s.fel === 'rau' && s.text.startsWith('Asfaltul e ud'))).toBe(true);
-  });
+  // the advice says the measurement will stop on wet asphalt: it does so on the rows where the pair stops
+  test.each(tabelScene().filter((r) => r.id !== 'S11').map((r) => [`${r.id} ${r.varianta}`, r] as const))(
+    '%s: the wet-asphalt advice on the first photo exactly when the pair is refused for glare',
+    (_n, rand) => {
+      const x = ruleaza(rand);
+      const ud = cercetaPrimaPoza(x.r.foto1.img, x.r.camera1).some((s) => s.fel === 'rau' && s.text.startsWith('Asfaltul e ud'));
+      expect(ud).toBe(eEsec(x.m) && x.m.text.startsWith('Asfaltul e ud'));
+      if (rand.id === 'S14') expect(ud).toBe(true);
+    },
+  );
 });
 
 describe('the height calibrations', () => {

@@ -4,6 +4,8 @@ import type { ParametriCamera } from './camera';
 import {
   ASFALT_FOTO_IMPLICIT,
   campPentru,
+  campulAdoptat,
+  dupaTaietura,
   eEsec,
   eroareVolumCuAltaInaltime,
   inaltimeCrezuta,
@@ -23,9 +25,11 @@ import {
   trepteDePetic,
   undeENeplat,
 } from './masurare';
+import * as adancime from './adancime';
 import { PARALLAX_IMPLICIT } from './adancime';
 import { STEREO_IMPLICIT } from './stereo';
 import type { ZonaAdanca } from './zone';
+import { campDat } from './__fixtures__/camp';
 import { cameraDe } from './__fixtures__/sol';
 
 describe('settings scaled by the photo width', () => {
@@ -165,10 +169,37 @@ describe('zone totals and cast iron', () => {
     expect(zone.map((z) => z.pareFonta)).toEqual([true, false, false]);
   });
 
+  test('a zone with a cut share of exactly 0.35 is cut; just under, intact', () => {
+    const { taiate, intregi } = dupaTaietura([{ parteTaiata: 0.35 }, { parteTaiata: 0.3499 }, { parteTaiata: 0 }]);
+    expect(taiate.map((z) => z.parteTaiata)).toEqual([0.35]);
+    expect(intregi.map((z) => z.parteTaiata)).toEqual([0.3499, 0]);
+  });
+
   test('the "nothing found" sentence', () => {
     expect(textNimic(16, 8)).toBe(
       'Nu am gasit nicio adancitura mai mare de 16 mm sub nivelul drumului si mai lata de vreo 8 cm. Daca groapa exista, apropie-te de ea si repeta.',
     );
+  });
+});
+
+describe('campulAdoptat: the retries with wider patches', () => {
+  afterEach(() => jest.restoreAllMocks());
+  // fields of 10 x 10 cells whose first rows have no depth: the more such rows, the lower the score
+  const cuRanduriGoale = (r: number) => campDat(10, 10, (_i, j) => (j < r ? NaN : 0.01));
+  const img = { date: new Float32Array(1), latime: 1, inaltime: 1 };
+  const al = { e1: img, e2: img, cam2: cameraDe(50), deplasare: { rotatie: 0, dx: -0.3, dy: 0, lungime: 0.3, sustineri: 40, reziduu: 0 } };
+
+  test.each<[string, number[], number]>([
+    ['a retry that scores the same as the first field is not adopted', [3, 3, 4], 0],
+    ['a retry that scores better is', [3, 2, 4], 1],
+    ['the last retry, when only it scores better', [3, 4, 1], 2],
+    ['a good enough first field: no retry', [1, 0, 0], 0],
+  ])('%s', (_n, goale, index) => {
+    const cerute: number[] = [];
+    jest.spyOn(adancime, 'campDeAdancime').mockImplementation(() => cuRanduriGoale(goale[cerute.push(0) - 1]!));
+    const c = campulAdoptat(al, cameraDe(50), trepteDePetic(PARALLAX_IMPLICIT));
+    expect(c.index).toBe(index);
+    expect(cerute.length).toBe(goale[0]! <= 1 ? 1 : 3);
   });
 });
 
@@ -179,8 +210,11 @@ describe('luminaSchimbata', () => {
     ['a pattern fixed to the road: changed in the picture only', L(0.4, 1.2), L(0.01, 0.05), false],
     ['something that moved: changed both ways', L(0.15, 0.3), L(0.12, 0.3), true],
     ['a few bright spots both ways', L(0.05, 0.7), L(0.05, 0.7), true],
-    ['a shadow going with the camera: still in the picture, slid over the road', L(0.06, 0.21), L(0.39, 0.5), true],
-    ['a tenth of the aligned frame changed, exactly: not yet', L(0.06, 0.21), L(0.1, 0.3), false],
+    ['a shadow going with the camera: still in the picture, slid over the road', L(0.06, 0.21), L(0.39, 0.5), false],
+    ['a tenth of the frame changed both ways, exactly: not yet', L(0.1, 0.3), L(0.1, 0.3), false],
+    ['just over a tenth both ways', L(0.1001, 0.3), L(0.1001, 0.3), true],
+    ['over a tenth in the picture, exactly a tenth on the road', L(0.3, 0.3), L(0.1, 0.3), false],
+    ['peaks of exactly 0.6 both ways: not yet', L(0.05, 0.6), L(0.05, 0.6), false],
     ['small spots that go with the view change the aligned peak only', L(0.06, 0.19), L(0.09, 0.79), false],
   ])('%s', (_n, a, b, schimbata) => {
     expect(luminaSchimbata(a, b)).toBe(schimbata);

@@ -16,8 +16,8 @@ import { detecteazaColturi, potrivesteGhidat } from './colturi';
 import { deplasareDinSol, inaltimeaADouaPoze, type Deplasare, type InaltimeADouaPoza } from './deplasare';
 import { distorsiuneaDinPoze } from './distorsiune';
 import { fontaDinDouaPoze, type DesenFonta } from './fonta';
-import { egalizeazaLumina, parteSclipitoareComuna, petePeObiectiv, schimbareaLuminii, type SchimbareLumina } from './lumina';
-import { omografieLaAdancime, prinOmografie, punctLaAdancime } from './planuri';
+import { cuLuminaTinuta, egalizeazaLumina, parteSclipitoareComuna, petePeObiectiv, schimbareaLuminii, type SchimbareLumina } from './lumina';
+import { laInfinit, omografieLaAdancime, prinOmografie, punctLaAdancime } from './planuri';
 import { intreg, pasInCm, PRAG_SCLIPIRE, sfatDePas } from './sfaturi';
 import { optiuniStereo, STEREO_IMPLICIT, type OptiuniStereo, type Potrivire } from './stereo';
 import { suprafataDrumului } from './suprafata';
@@ -135,8 +135,9 @@ const SUPRAPUNERE_SIGURA = 0.7;
 const PARTE_TAIATA_ZONA = 0.35;
 const RAZA_FONTA = 0.35;
 const BENZI_MINIME = 9;
-/** The aligned photos' light may differ this much (the 90th percentile of the log ratio) before it counts as moved. */
-const LUMINA_MUTATA_PE_DRUM = 0.1;
+/** Light that differs this much both in the picture and on the aligned road (the 90th / 99.5th percentile of the log ratio) moved. */
+const LUMINA_MUTATA = 0.1;
+const VARF_MUTAT = 0.6;
 
 /** Nearest whole number, halves upward. */
 const rotund = intreg;
@@ -177,13 +178,12 @@ export function trepteDePetic(o: OptiuniParallax): OptiuniParallax[] {
 
 /**
  * Whether the light changed between the photos: L compares them pixel for pixel, L2 with photo 1
- * carried onto photo 2 along the road. Light that changed in both ways is something that moved; light
- * that changed on the aligned road over a tenth of the frame, however it compares in the picture, is a
- * shadow that went with the camera, standing still in the picture while it slid over the road. A
- * pattern fixed to the road (a tree's shadow) changes in the picture only.
+ * carried onto photo 2 along the road. Light that changed in both ways is something that moved. A
+ * pattern fixed to the road (a tree's shadow) changes in the picture only; a shadow that goes with the
+ * camera changes on the aligned road only, and the matching, made on equalised photos, sees through it.
  */
 export function luminaSchimbata(L: SchimbareLumina, L2: SchimbareLumina): boolean {
-  return Math.min(L.lata, L2.lata) > 0.1 || Math.min(L.varf, L2.varf) > 0.6 || L2.lata > LUMINA_MUTATA_PE_DRUM;
+  return Math.min(L.lata, L2.lata) > LUMINA_MUTATA || Math.min(L.varf, L2.varf) > VARF_MUTAT;
 }
 
 /** The road point (m) seen at a pixel of the working image, or null. */
@@ -293,6 +293,11 @@ export function marcheazaFonta(zone: ZonaAdanca[], F: DesenFonta | null): void {
     y /= z.conturSol.length;
     if (Math.hypot(x - F.centru.x, y - F.centru.y) <= RAZA_FONTA) z.pareFonta = true;
   }
+}
+
+/** The zones cut by the measurable edge (a share of 0.35 of their edge or more) and the intact ones. */
+export function dupaTaietura<Z extends Pick<ZonaAdanca, 'parteTaiata'>>(zone: readonly Z[]): { taiate: Z[]; intregi: Z[] } {
+  return { taiate: zone.filter((z) => z.parteTaiata >= PARTE_TAIATA_ZONA), intregi: zone.filter((z) => z.parteTaiata < PARTE_TAIATA_ZONA) };
 }
 
 /** The totals over the counted zones: plain sums of the figures and of their errors, rounded. */
@@ -410,18 +415,34 @@ function aliniaza(
   return { k1, cam2: cam2a, ridicare, potriviri: corectate, indici, e1: f1, e2: f2, deplasare };
 }
 
-/** The first field and its retries with wider patches, as long as the adopted one is not good enough. */
-function campulAdoptat(a: Aliniere, cam1: ParametriCamera, trepte: readonly OptiuniParallax[]): Campul & { index: number } {
-  let c = construiesteCampul(a.e1, a.e2, cam1, a.cam2, a.deplasare, trepte[0]!);
-  let index = 0;
-  for (let t = 1; t < trepte.length && nuEDestulDeBun(c, index); t++) {
-    const nou = construiesteCampul(a.e1, a.e2, cam1, a.cam2, a.deplasare, trepte[t]!);
+/**
+ * The first field and its retries with wider patches, as long as the adopted one is not good enough;
+ * a retry is adopted only when it scores strictly better.
+ */
+export function campulAdoptat(
+  a: Pick<Aliniere, 'e1' | 'e2' | 'cam2' | 'deplasare'>,
+  cam1: ParametriCamera,
+  trepte: readonly OptiuniParallax[],
+  samante: readonly CampAdancime[] = [],
+  inceput?: CampAdoptat,
+): CampAdoptat {
+  const bruturi: CampAdancime[] = inceput ? inceput.bruturi.slice() : [];
+  const construieste = (t: number) => {
+    const c = construiesteCampul(a.e1, a.e2, cam1, a.cam2, a.deplasare, trepte[t]!, samante[t]);
+    bruturi.push(c.brut);
+    return c;
+  };
+  // a start already built (its first fields) is carried on from
+  let c: Campul = inceput ?? construieste(0);
+  let index = inceput ? inceput.index : 0;
+  for (let t = bruturi.length; t < trepte.length && nuEDestulDeBun(c, index); t++) {
+    const nou = construieste(t);
     if (nou.scor > c.scor) {
       c = nou;
       index = t;
     }
   }
-  return { ...c, index };
+  return { ...c, index, bruturi };
 }
 
 /**
@@ -453,7 +474,10 @@ function potriviriPeDrum(potriviri: readonly Potrivire[], a: Aliniere, c: Campul
   return rez.length < potriviri.length && rez.length >= POTRIVIRI_REFACERE ? rez : null;
 }
 
-interface Campul {
+/** The adopted field of an alignment: its index among the patch settings and the raw fields built. */
+export type CampAdoptat = Campul & { index: number; bruturi: CampAdancime[] };
+
+export interface Campul {
   brut: CampAdancime;
   camp: CampAdancime;
   gol: number;
@@ -461,8 +485,16 @@ interface Campul {
   scor: number;
 }
 
-function construiesteCampul(e1: ImagineGri, e2: ImagineGri, cam1: ParametriCamera, cam2: ParametriCamera, d: Deplasare, o: OptiuniParallax): Campul {
-  const brut = campDeAdancime(e1, e2, cam1, cam2, d, o);
+function construiesteCampul(
+  e1: ImagineGri,
+  e2: ImagineGri,
+  cam1: ParametriCamera,
+  cam2: ParametriCamera,
+  d: Deplasare,
+  o: OptiuniParallax,
+  samanta?: CampAdancime,
+): Campul {
+  const brut = campDeAdancime(e1, e2, cam1, cam2, d, o, samanta);
   const camp = completeazaCampul(brut);
   const gol = celMaiMareGol(brut);
   const stat = numaraCampul(camp);
@@ -481,12 +513,26 @@ export function masoaraAsfaltul(
   cam2: ParametriCamera,
   optiuni?: Partial<OptiuniAsfaltFoto>,
 ): MasuratoareAsfalt | EsecMasurare {
+  // the light checks look at the same two grey photos again and again
+  return cuLuminaTinuta(() => masoara(img1, cam1, img2, cam2, optiuni));
+}
+
+function masoara(
+  img1: ImagineRGBA,
+  cam1: ParametriCamera,
+  img2: ImagineRGBA,
+  cam2: ParametriCamera,
+  optiuni?: Partial<OptiuniAsfaltFoto>,
+): MasuratoareAsfalt | EsecMasurare {
   const o = optiuniAsfalt(optiuni);
   if (img1.latime !== img2.latime || img1.inaltime !== img2.inaltime) return { motiv: 'colturi', text: TEXT_MARIMI_DIFERITE };
   const stereo = stereoPentru(img1.latime, o.stereo);
   const setariCamp = campPentru(img1.latime, o.camp);
-  const g1 = blur(laGri(img1));
-  const g2 = blur(laGri(img2));
+  // the grey photos without blur serve the cast-iron check
+  const gri1 = laGri(img1);
+  const gri2 = laGri(img2);
+  const g1 = blur(gri1);
+  const g2 = blur(gri2);
   const pete = petePeObiectiv(g1, g2);
 
   const r1 = cam1.focala / Math.max(1, cam1.latimeImagine);
@@ -497,14 +543,15 @@ export function masoaraAsfaltul(
   let desen: DesenFonta | null = null;
   const fonta = (): DesenFonta | null => {
     if (!fontaCalculata) {
-      desen = fontaDinDouaPoze(laGri(img1), cam1, laGri(img2), cam2);
+      desen = fontaDinDouaPoze(gri1, cam1, gri2, cam2);
       fontaCalculata = true;
     }
     return desen;
   };
 
   // glare is what shines at the same place of both pictures: a pale stone moves with the road
-  if (parteSclipitoareComuna(g1, g2) > PRAG_SCLIPIRE) return { motiv: 'colturi', text: fonta() ? TEXT_FONTA : TEXT_UD };
+  const sclipire = () => ({ motiv: 'colturi' as const, text: fonta() ? TEXT_FONTA : TEXT_UD });
+  if (parteSclipitoareComuna(g1, g2) > PRAG_SCLIPIRE) return sclipire();
 
   const L = schimbareaLuminii(g1, g2);
   const luminaMutata = L.lata > 0.3 || L.varf > 1;
@@ -526,6 +573,10 @@ export function masoaraAsfaltul(
   if ('inaltimi' in a) return a.inaltimi;
   if ('faraMiscare' in a) return prinLumina(a.faraMiscare);
 
+  // once the turn between the photos is known, glare is looked for where the turn carried it
+  const turnata = laInfinit(cam1, a.cam2, a.deplasare);
+  if (turnata && parteSclipitoareComuna(g1, g2, 24, 1.6, turnata) > PRAG_SCLIPIRE) return sclipire();
+
   const Hz = omografieLaAdancime(0, cam1, a.cam2, a.deplasare);
   if (Hz) {
     const L2 = schimbareaLuminii(g1, g2, 24, (x, y) => prinOmografie(Hz, x, y));
@@ -534,21 +585,28 @@ export function masoaraAsfaltul(
 
   const trepte = trepteDePetic(setariCamp);
   let al = a;
-  let c = campulAdoptat(al, cam1, trepte);
   // The pothole's own matches lie off the road plane by a centimetre or so, inside the ground fit's
   // tolerance, and pull the move and the lens estimate toward them. Once a first field shows where the
-  // road is, the move is found again from the matches that lie on it, and the field built again.
-  const peDrum = potriviriPeDrum(potriviri, al, c, cam1);
+  // road is, the move is found again from the matches that lie on it, and the field built again, with
+  // the wider patches when it is not good enough. They are tried on the first move only when the
+  // refitted field scores worse than the first one.
+  const c0 = campulAdoptat(a, cam1, trepte.slice(0, 1));
+  const cuIncercari = () => campulAdoptat(a, cam1, trepte, [], c0);
+  let c: CampAdoptat | null = null;
+  const peDrum = potriviriPeDrum(potriviri, a, c0, cam1);
   if (peDrum) {
     const a2 = aliniaza(peDrum, e1, e2, cam1, cam2, stereo, o);
     if ('deplasare' in a2) {
-      const c2 = campulAdoptat(a2, cam1, trepte);
-      if (c2.scor >= c.scor - SCOR_REFACERE) {
+      // the refitted move differs from the first by a fraction of a pixel: the first field seeds the new one
+      const c2 = campulAdoptat(a2, cam1, trepte, c0.bruturi);
+      const c1 = c2.scor < c0.scor - SCOR_REFACERE ? cuIncercari() : c0;
+      if (c2.scor >= c1.scor - SCOR_REFACERE) {
         al = a2;
         c = c2;
-      }
+      } else c = c1;
     }
   }
+  c ??= cuIncercari();
   const { deplasare, ridicare, k1 } = al;
   const adoptat = c.index;
   const { camp, gol } = c;
@@ -558,9 +616,9 @@ export function masoaraAsfaltul(
   const treapta = undeENeplat(S.profilBenzi);
   const zgomot = S.zgomot;
   const optZona: Partial<OptiuniZona> = { ...o.zona, margineNeclara: 1 + adoptat };
-  const Z = zoneAdanci(camp, cam1, optZona, S);
-  const taiate = Z.filter((z) => z.parteTaiata >= PARTE_TAIATA_ZONA);
-  const intregi = Z.filter((z) => z.parteTaiata < PARTE_TAIATA_ZONA);
+  const petic = trepte[adoptat]!;
+  const Z = zoneAdanci(camp, cam1, optZona, S, { img: al.e1, razaPetic: petic.razaPetic, pasPetic: petic.pasPetic });
+  const { taiate, intregi } = dupaTaietura(Z);
   const arieDin = (zone: readonly ZonaAdanca[]) => zone.reduce((s, z) => s + z.arie, 0);
 
   if (potrivit < PRAG_POTRIVIRI) {

@@ -1,7 +1,7 @@
 import { calculeazaHomografie } from '@/maths/geometrie';
 import type { Punct } from '@/store/inregistrari';
 import type { ParametriCamera } from './camera';
-import { baza, biliniar, inPlan, omografieLaAdancime, prinOmografie, punctLaAdancime, undeApareLaAdancimea } from './planuri';
+import { baza, biliniar, inPlan, laInfinit, omografieLaAdancime, prinOmografie, punctLaAdancime, undeApareLaAdancimea } from './planuri';
 
 const P = (x: number, y: number): Punct => ({ x, y });
 const G = 9.80665;
@@ -166,6 +166,30 @@ describe('omografieLaAdancime', () => {
     expect(omografieLaAdancime(0, c1, c1, { rotatie: 0, dx: 0, dy: -10 })).toBeNull();
     // a level camera 1 still sees the lower frame
     expect(omografieLaAdancime(0, camera(0), camera(0), NEMISCAT)).not.toBeNull();
+  });
+});
+
+describe('laInfinit', () => {
+  test('without a turn a point at infinity stays put whatever the step; with one it goes where a very deep plane would', () => {
+    const c = camera(50);
+    const fix = laInfinit(c, c, { rotatie: 0 })!;
+    expect(fix(100, 500)!.x).toBeCloseTo(100, 9);
+    expect(fix(100, 500)!.y).toBeCloseTo(500, 9);
+    const d = { rotatie: 0.6 * RAD, dx: -0.3, dy: 0.1 };
+    const h = laInfinit(c, camera(52), d)!;
+    for (const p of [P(240, 320), P(20, 100), P(460, 620)]) {
+      const departe = undeApareLaAdancimea(p, 1e6, c, camera(52), d)!;
+      expect(h(p.x, p.y)!.x).toBeCloseTo(departe.x, 3);
+      expect(h(p.x, p.y)!.y).toBeCloseTo(departe.y, 3);
+    }
+    // a 0.6° turn moves the picture's centre some 3 px sideways, more than the 1 px the hand shakes
+    expect(Math.abs(laInfinit(c, c, d)!(240, 320)!.x - 240)).toBeGreaterThan(3);
+  });
+
+  test('a direction behind the second camera has no pixel; a camera looking straight down has no ground axes', () => {
+    const c = camera(50);
+    expect(laInfinit(c, c, { rotatie: Math.PI })!(240, 0)).toBeNull();
+    expect(laInfinit(camera(90), c, { rotatie: 0 })).toBeNull();
   });
 });
 

@@ -143,6 +143,36 @@ export function omografieLaAdancime(d: number, cam1: ParametriCamera, cam2: Para
   return h ? [...h, 1] : null;
 }
 
+/**
+ * The pixel of photo 2 at which photo 1's pixel shows for a point at infinity (the sky, or its mirror
+ * image in a wet road): only the turn between the photos moves it, not the step. Null when it is
+ * behind camera 2 or a camera's ground axes cannot be formed.
+ */
+export function laInfinit(cam1: ParametriCamera, cam2: ParametriCamera, dep: Pick<MiscarePlan, 'rotatie'>): ((x: number, y: number) => Punct | null) | null {
+  const b1 = bazaCamerei(cam1);
+  const b2 = bazaCamerei(cam2);
+  if (!b1 || !b2) return null;
+  const c = Math.cos(dep.rotatie);
+  const s = Math.sin(dep.rotatie);
+  const { lateral: l1, inainte: f1, sus: u1 } = b1;
+  const { lateral: l2, inainte: f2, sus: u2 } = b2;
+  return (px, py) => {
+    const rx = px - cam1.latimeImagine / 2;
+    const ry = py - cam1.inaltimeImagine / 2;
+    const rz = cam1.focala;
+    const gx = rx * l1.x + ry * l1.y + rz * l1.z;
+    const gy = rx * f1.x + ry * f1.y + rz * f1.z;
+    const z = rx * u1.x + ry * u1.y + rz * u1.z;
+    const x = c * gx - s * gy;
+    const y = s * gx + c * gy;
+    const cz = x * l2.z + y * f2.z + z * u2.z;
+    if (!(cz > 1e-9)) return null;
+    const cx = x * l2.x + y * f2.x + z * u2.x;
+    const cy = x * l2.y + y * f2.y + z * u2.y;
+    return { x: (cam2.focala * cx) / cz + cam2.latimeImagine / 2, y: (cam2.focala * cy) / cz + cam2.inaltimeImagine / 2 };
+  };
+}
+
 export function prinOmografie(H: ArrayLike<number>, x: number, y: number): Punct {
   const w = H[6]! * x + H[7]! * y + H[8]!;
   return { x: (H[0]! * x + H[1]! * y + H[2]!) / w, y: (H[3]! * x + H[4]! * y + H[5]!) / w };

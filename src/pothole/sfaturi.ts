@@ -6,7 +6,7 @@ import type { ParametriCamera } from './camera';
 import { PAS_RECOMANDAT } from './constante';
 import type { Deplasare } from './deplasare';
 import { fontaDintrOPoza } from './fonta';
-import { desenulAsfaltului, parteSclipitoare, umbraDinCadru } from './lumina';
+import { cuLuminaTinuta, desenulAsfaltului, parteSclipitoare, umbraDinCadru } from './lumina';
 
 export { PAS_RECOMANDAT };
 
@@ -87,6 +87,10 @@ export function sfatDeUmbra(x: number, y: number, parte: number): Sfat {
 
 /** What in the first photo will spoil the matching: cast iron or wet asphalt, the own shadow, little gravel. */
 export function cercetaPrimaPoza(img: ImagineRGBA, cam?: ParametriCamera): Sfat[] {
+  return cuLuminaTinuta(() => cerceteaza(img, cam));
+}
+
+function cerceteaza(img: ImagineRGBA, cam?: ParametriCamera): Sfat[] {
   const g = laGri(img);
   const b = blur(g);
   const sfaturi: Sfat[] = [];

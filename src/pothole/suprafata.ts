@@ -3,6 +3,7 @@
 // across the road in lateral bands that follows ruts and a kerb step. Depths in metres below the road
 // reference plane.
 import { rezolvaSistem, rotunjeste } from '@/maths/geometrie';
+import { alKlea } from '@/maths/ordine';
 import { sensibilitateaDeReferinta, type CampAdancime } from './adancime';
 import type { ParametriCamera } from './camera';
 import { baza, inPlan } from './planuri';
@@ -54,8 +55,7 @@ function patratica(c: readonly number[], u: number, v: number): number {
 
 /** The element floor(n/2) of the values in ascending order (the upper median). */
 function medianaSuperioara(v: Float64Array): number {
-  const s = v.slice().sort();
-  return s[s.length >> 1]!;
+  return alKlea(v.slice(), v.length >> 1);
 }
 
 function zgomotDin(abateri: Float64Array): number {

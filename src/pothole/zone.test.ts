@@ -7,9 +7,11 @@ import {
   acoperireaCelulei,
   celMaiAdancPunct,
   celMaiMareGol,
+  departareaMarginii,
   eroriSistematice,
   hartaAdancimii,
   masoaraPata,
+  mutaMarginea,
   pragPeCelula,
   raportulAxelor,
   zoneAdanci,
@@ -186,6 +188,20 @@ describe('zoneAdanci pe campuri date', () => {
     expect(z.parteTaiata).toBe(taiata ? 0.28 : 0);
   });
 
+  test('a tenth of the edge cells cut, exactly: the zone is cut', () => {
+    // an 11 x 11 zone has 40 edge cells; a hidden strip beside 4 of them on its right
+    const c = camp([{ celule: dreptunghi(20, 30, 11, 11), adancime: 0.05 }]);
+    for (let j = 30; j < 34; j++) {
+      for (let i = 31; i < 38; i++) {
+        c.vizibil[j * W + i] = 0;
+        c.adancime[j * W + i] = NaN;
+      }
+    }
+    const [z] = zoneAdanci(c, CAM, {}, drum(0.0015)) as [ZonaAdanca];
+    expect(z.parteTaiata).toBe(0.1);
+    expect(z.taiata).toBe(true);
+  });
+
   test('mai adanca decat lata numai cand e taiata', () => {
     // 0.1 m deep on about 0.01 m² near the feet: 0.9 × √0.01 = 0.09 < 0.1
     const jos = camp([{ celule: dreptunghi(26, 73, 5, 4), adancime: 0.1 }]);
@@ -324,6 +340,62 @@ describe('erorile unei zone', () => {
     // half a cell all along the outline, twice
     const E = ((cu.perimetru * Math.sqrt(cu.arie / cu.noduri)) / 2) * 2;
     expect(cu.eroareArie / Math.hypot(0.146 * cu.arie, E)).toBeCloseTo(1, 1);
+    // the mean depth carries the rim's doubt twice over: the blurred skirt on either side of the rim
+    const [rim] = zoneAdanci(c, CAM, { margineNeclara: 2 }, drum(0)) as [ZonaAdanca];
+    const mu = rim.adancimeMedie;
+    expect(rim.eroareAdancime / Math.hypot((0.08 / 1.5) * mu, (2 * E * mu) / rim.arie)).toBeCloseTo(1, 1);
+  });
+});
+
+describe('the rim moved out on a dull floor', () => {
+  // a 480 x 640 photo with a square pit outline at 180..300 x 260..380; the floor's texture amplitude
+  // against the road's
+  const foto = (amplitudine: number) => {
+    const date = new Float32Array(480 * 640);
+    let s = 7;
+    for (let y = 0; y < 640; y++) {
+      for (let x = 0; x < 480; x++) {
+        s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+        const inauntru = x > 180 && x < 300 && y > 260 && y < 380;
+        date[y * 480 + x] = 128 + (inauntru ? amplitudine : 1) * 40 * (s / 2 ** 32 - 0.5);
+      }
+    }
+    return { img: { date, latime: 480, inaltime: 640 }, razaPetic: 3, pasPetic: 2 };
+  };
+  const contur: Punct[] = [];
+  for (let t = 0; t < 120; t += 6) contur.push({ x: 180 + t, y: 260 }, { x: 300, y: 260 + t }, { x: 300 - t, y: 380 }, { x: 180, y: 380 - t });
+  contur.sort((a, b) => Math.atan2(a.y - 320, a.x - 240) - Math.atan2(b.y - 320, b.x - 240));
+
+  test.each<[string, number, number, number]>([
+    ['a floor as textured as the road: half a patch out', 1, 2.5, 3.5],
+    ['a floor half as textured: more', 0.5, 6, 7],
+    ['a floor some three times as textured as the road (√3 the amplitude): where it is', Math.sqrt(3), 0, 0.1],
+    ['a floor more textured still: never moved in', 3, 0, 0],
+  ])('%s', (_n, amplitudine, min, max) => {
+    const s = departareaMarginii(contur, foto(amplitudine));
+    expect(s).toBeGreaterThanOrEqual(min);
+    expect(s).toBeLessThanOrEqual(max);
+  });
+
+  test('patches with a missing sample do not count: a photo without values, or a bare outline, moves nothing', () => {
+    const f = foto(0.5);
+    expect(departareaMarginii(contur.slice(0, 2), f)).toBe(0);
+    f.img.date.fill(NaN);
+    expect(departareaMarginii(contur, f)).toBe(0);
+  });
+
+  test('moving the rim out adds the strip at the mean depth; the errors grow with the figures', () => {
+    const c = camp([{ celule: dreptunghi(20, 30, 12, 10), adancime: 0.05 }]);
+    const [z] = zoneAdanci(c, CAM, {}, drum(0.0015)) as [ZonaAdanca];
+    const inainte = { ...z };
+    mutaMarginea(z, 2, CAM);
+    expect(z.arie).toBeGreaterThan(inainte.arie);
+    expect(z.volum - inainte.volum).toBeCloseTo((z.arie - inainte.arie) * inainte.adancimeMedie, 3);
+    expect(z.eroareArie / z.arie).toBeCloseTo(inainte.eroareArie / inainte.arie, 2);
+    expect(z.adancimeMedie).toBe(inainte.adancimeMedie);
+    const y = { ...inainte };
+    mutaMarginea(y, 0, CAM);
+    expect(y).toEqual(inainte);
   });
 });
 

@@ -3,12 +3,13 @@
 // filled in, share of edge cut off) with standard errors and its shape. Relative depths: a cell's
 // depth in the field less the road surface there, m, positive below the road.
 import { ariePoligon, perimetruPoligon, rotunjeste } from '@/maths/geometrie';
+import type { ImagineGri } from '@/measure/imagine';
 import type { Punct } from '@/store/inregistrari';
 import { celuleDeschise, regiuni8, sensibilitateaDeReferinta, type CampAdancime } from './adancime';
 import { EROARE_FOCALA_IMPLICITA, EROARE_INALTIME_IMPLICITA, type ParametriCamera } from './camera';
 import { potrivesteAria, simplifica, umpleGoluri, urmaresteConturul } from './contur';
 import { dreptunghiDeTaiere, felulFormei, pareCapacDeCanal, type FormaZona, type TaieturaZona } from './forma';
-import { baza, inPlan } from './planuri';
+import { baza, inPlan, punctLaAdancime } from './planuri';
 import { eUmbraPropriuluiPerete, suprafataDrumului, type SuprafataDrum } from './suprafata';
 
 export interface OptiuniZona {
@@ -382,12 +383,106 @@ export function raportulAxelor(camp: CampAdancime, camera: ParametriCamera, celu
   return mare > 0 && mic > 0 ? Math.sqrt(mic / mare) : 0;
 }
 
-/** The depressions of a completed depth field, greatest volume first. */
+/** The photo 1 a depth field was matched on (as the sweep saw it) and the sweep's patch: radius in samples, spacing in px. */
+export interface FotoCamp {
+  img: ImagineGri;
+  razaPetic: number;
+  pasPetic: number;
+}
+
+/** The texture ratio, floor over road, at which the rim of the zone search stands where it should. */
+const CONTRAST_OBISNUIT = 3;
+
+/** Outward unit normals of a closed outline, px. */
+function normaleInAfara(contur: readonly Punct[]): Punct[] {
+  let a = 0;
+  for (let i = 0; i < contur.length; i++) {
+    const p = contur[i]!;
+    const q = contur[(i + 1) % contur.length]!;
+    a += p.x * q.y - q.x * p.y;
+  }
+  const semn = a > 0 ? 1 : -1;
+  return contur.map((_p, i) => {
+    const p = contur[(i - 1 + contur.length) % contur.length]!;
+    const q = contur[(i + 1) % contur.length]!;
+    const nx = q.y - p.y;
+    const ny = p.x - q.x;
+    const L = Math.hypot(nx, ny) || 1;
+    return { x: (semn * nx) / L, y: (semn * ny) / L };
+  });
+}
+
+/** Mean variance of the sweep's patches centred k px out from the outline along its normals (k < 0 inside); NaN for fewer than 8. */
+function variantaLaMargine(contur: readonly Punct[], normale: readonly Punct[], foto: FotoCamp, k: number): number {
+  const { img, razaPetic: r, pasPetic: pp } = foto;
+  const { latime: w, inaltime: h, date } = img;
+  let suma = 0;
+  let numar = 0;
+  contur.forEach((p, i) => {
+    const cx = Math.round(p.x + normale[i]!.x * k);
+    const cy = Math.round(p.y + normale[i]!.y * k);
+    if (cx - r * pp < 0 || cy - r * pp < 0 || cx + r * pp >= w || cy + r * pp >= h) return;
+    let sa = 0;
+    let saa = 0;
+    for (let dy = -r; dy <= r; dy++) {
+      for (let dx = -r; dx <= r; dx++) {
+        const v = date[(cy + dy * pp) * w + cx + dx * pp]!;
+        if (v !== v) return;
+        sa += v;
+        saa += v * v;
+      }
+    }
+    const n = (2 * r + 1) ** 2;
+    suma += saa / n - (sa / n) ** 2;
+    numar++;
+  });
+  return numar >= 8 ? suma / numar : NaN;
+}
+
+/**
+ * How far out, px, a zone's rim stands from where the field puts it. A patch astride the rim is matched
+ * by whichever side has the stronger texture, and its depth jumps where the two sides weigh alike: with
+ * variances σ² of the floor and of the road, a patch half-width R inside the rim when the floor is the
+ * duller, by R (σr² − σf²) / (σr² + σf²). The zone search places the rim right on pits whose floor is
+ * some three times as textured as the road, and its rim is moved out by the difference from that.
+ */
+export function departareaMarginii(contur: readonly Punct[], foto: FotoCamp): number {
+  if (contur.length < 3) return 0;
+  const normale = normaleInAfara(contur);
+  const R = foto.razaPetic * foto.pasPetic;
+  const q = variantaLaMargine(contur, normale, foto, -1.5 * R) / variantaLaMargine(contur, normale, foto, 1.5 * R);
+  if (!(q >= 0)) return 0;
+  const f = (x: number) => (1 - x) / (1 + x);
+  return R * Math.max(0, f(q) - f(CONTRAST_OBISNUIT));
+}
+
+/** The zone's area and volume with its rim moved out by s px on photo 1 (the mean depth kept); the errors scale with them. */
+export function mutaMarginea(z: ZonaAdanca, s: number, camera: ParametriCamera): void {
+  if (!(s > 0) || z.contur.length < 3) return;
+  const normale = normaleInAfara(z.contur);
+  const pe = z.contur.map((p) => punctLaAdancime(p, 0, camera));
+  const afara = z.contur.map((p, i) => punctLaAdancime({ x: p.x + normale[i]!.x * s, y: p.y + normale[i]!.y * s }, 0, camera));
+  if (pe.some((p) => !p) || afara.some((p) => !p)) return;
+  const dA = Math.abs(ariePoligon(afara as Punct[])) - Math.abs(ariePoligon(pe as Punct[]));
+  if (!(dA > 0) || !(z.arie > 0) || !(z.volum > 0)) return;
+  const arie = z.arie + dA;
+  const volum = z.volum + dA * z.adancimeMedie;
+  z.eroareArie = rotunjeste((z.eroareArie * arie) / z.arie, 3);
+  z.eroareVolum = rotunjeste((z.eroareVolum * volum) / z.volum, 4);
+  z.arie = rotunjeste(arie, 3);
+  z.volum = rotunjeste(volum, 4);
+}
+
+/**
+ * The depressions of a completed depth field, greatest volume first. With the photo the field was
+ * matched on, the rim of each zone that is not cut is moved out where the floor's texture is duller.
+ */
 export function zoneAdanci(
   camp: CampAdancime,
   camera: ParametriCamera,
   optiuni: Partial<OptiuniZona> = {},
   suprafata?: SuprafataDrum,
+  foto?: FotoCamp,
 ): ZonaAdanca[] {
   const o = { ...ZONA_IMPLICITA, ...optiuni };
   const s = suprafata ?? suprafataDrumului(camp);
@@ -416,6 +511,7 @@ export function zoneAdanci(
       // the outline's rectangle alone can make an oval pit read round: its cells must agree
       z.pareCapac = pareCapacDeCanal(forma, z.arie, z.perimetru) && raportulAxelor(camp, camera, c, s) >= RAPORT_AXE_CAPAC;
     }
+    if (foto && !z.taiata) mutaMarginea(z, departareaMarginii(z.contur, foto), camera);
     zone.push(z);
   }
   // Array.prototype.sort is stable: equal volumes keep the order in which they were found

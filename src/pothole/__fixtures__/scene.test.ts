@@ -135,6 +135,71 @@ describe('rendering', () => {
     expect(m(randeazaPoza(plat, 2)) / m(randeazaPoza(plat, 1))).toBeCloseTo(0.95, 2);
   });
 
+  // the green channel of a photo rendered without noise, along one row
+  const rand = (sc: ReturnType<typeof scenaDe>, foto: 1 | 2, j: number) => {
+    const d = randeazaPoza(sc, foto);
+    const W = sc.img.W;
+    return Array.from({ length: W }, (_v, i) => d[4 * (j * W + i) + 1]!);
+  };
+  const spread = (v: number[]) => {
+    const m = v.reduce((a, b) => a + b, 0) / v.length;
+    return Math.sqrt(v.reduce((a, b) => a + (b - m) ** 2, 0) / v.length);
+  };
+
+  test('a dull floor is darker and of lower contrast than the usual pit floor', () => {
+    const c = (floor?: { contrast: number; darker: number }) =>
+      scenaDe({ img: { W: 192, H: 256, f: 192, supersample: 1 }, light: { noiseSigma: 0 }, potholes: [{ ...scenaS1().potholes[0]!, floor }] });
+    // the middle row crosses the pit's floor between columns 60 and 130
+    const fund = (v: number[]) => v.slice(75, 115);
+    const obisnuit = fund(rand(c(), 1, 128));
+    const mat = fund(rand(c({ contrast: 0.7, darker: 30 }), 1, 128));
+    const medie = (v: number[]) => v.reduce((a, b) => a + b, 0) / v.length;
+    expect(medie(obisnuit) - medie(mat)).toBeGreaterThan(10);
+    expect(spread(mat) / spread(obisnuit)).toBeGreaterThan(0.5);
+    expect(spread(mat) / spread(obisnuit)).toBeLessThan(0.85);
+  });
+
+  test("under a low sun the rim shades the floor by the sun-side wall, only with the walls' shadows on", () => {
+    const c = (castShadows: boolean) =>
+      scenaDe({
+        img: { W: 192, H: 256, f: 192, supersample: 1 },
+        potholes: [{ ...scenaS1().potholes[0]!, depth: 0.1, bottomRoughness: 0 }],
+        light: { noiseSigma: 0, sunElevDeg: 30, sunAzDeg: 90, castShadows },
+      });
+    // the sun stands to the left (+x): the left wall shades the floor beside it
+    const fara = rand(c(false), 1, 128);
+    const cu = rand(c(true), 1, 128);
+    const diferente = fara.map((v, i) => v - cu[i]!);
+    expect(Math.max(...diferente)).toBeGreaterThan(20);
+    // the road around stays as it was
+    expect(diferente.slice(0, 40).every((d) => d === 0)).toBe(true);
+    expect(diferente.slice(160).every((d) => d === 0)).toBe(true);
+  });
+
+  test('glare turns with the camera: photo 2 shows it where photo 1 sees the same direction', () => {
+    const W = 192;
+    const sc = (rotatie: number) =>
+      scenaDe({ img: { W, H: 256, f: 192, supersample: 1 }, potholes: [], road: { texture: 0 }, move: { rotatie }, light: { noiseSigma: 0 }, extras: { glare: { spots: [{ u: 0.5, v: 0.5, r: 0.2 }] } } });
+    // the shift of photo 2's row that best lays its glints over photo 1's
+    const unu = rand(sc(0), 1, 128);
+    const deplasare = (v: number[]) => {
+      let cel = 0;
+      let scor = -1;
+      for (let d = -12; d <= 12; d++) {
+        let z = 0;
+        for (let i = 12; i < W - 12; i++) z += unu[i]! * v[i + d]!;
+        if (z > scor) {
+          scor = z;
+          cel = d;
+        }
+      }
+      return cel;
+    };
+    expect(deplasare(rand(sc(0), 2, 128))).toBe(0);
+    // a 2° turn moves them some 4 px at this width
+    expect(Math.abs(deplasare(rand(sc((2 * Math.PI) / 180), 2, 128)))).toBeGreaterThanOrEqual(3);
+  });
+
   test('the photo chain gives the working size, the original size and the EXIF focal length', () => {
     const r = randeaza(mic);
     expect(r.foto1.img.latime).toBe(96);

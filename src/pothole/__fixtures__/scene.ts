@@ -23,6 +23,11 @@ export interface GroapaScena {
   wall: PereteGroapa;
   /** amplitude of the bottom's relief, m (fades toward the rim) */
   bottomRoughness: number;
+  /**
+   * a floor of fines, dust or damp: its texture's contrast as a share of the usual pit's, and grey
+   * levels darker than it (the usual pit when absent)
+   */
+  floor?: { contrast: number; darker: number };
 }
 
 export interface Scena {
@@ -50,6 +55,7 @@ export interface Scena {
     cameraShadow?: { x: number; y: number; rx: number; ry: number };
     /**
      * wet glare: patches where the water film mirrors the sky, at the same place of both pictures
+     * while the camera only shifts, turned with it when it turns
      * (centre as fractions of the width and height, r of the width): a faint sheen strewn with glints
      * a few pixels across, as the wet stones catch the light
      */
@@ -59,7 +65,8 @@ export interface Scena {
     /** a white measuring tape lying on the road */
     tape?: { x0: number; y0: number; x1: number; y1: number; width: number };
   };
-  light: { sunElevDeg: number; sunAzDeg: number; ambient: number; gain1: number; gain2: number; noiseSigma: number };
+  /** castShadows: the sun's light is stopped by the pits' walls (none when absent) */
+  light: { sunElevDeg: number; sunAzDeg: number; ambient: number; gain1: number; gain2: number; noiseSigma: number; castShadows?: boolean };
 }
 
 // Math's members as module constants: a global lookup per call is slow in some engines and test sandboxes.
@@ -120,6 +127,9 @@ interface Pregatita {
   adanc: Float64Array;
   rugoz: Float64Array;
   perioada: Float64Array;
+  /** a pit floor's texture contrast and how much darker it is */
+  contrast: Float64Array;
+  mai: Float64Array;
   x0: Float64Array;
   x1: Float64Array;
   y0: Float64Array;
@@ -144,9 +154,24 @@ function pregateste(s: Scena): Pregatita {
     adanc: number;
     rugoz: number;
     perioada: number;
+    contrast?: number;
+    mai?: number;
   }[] = [];
   for (const g of s.potholes) {
-    tr.push({ tip: TIP_GROAPA, perete: PERETE[g.wall], cx: g.cx, cy: g.cy, unghi: g.angleDeg, a: g.a, b: g.b, adanc: g.depth, rugoz: g.bottomRoughness, perioada: 0 });
+    tr.push({
+      tip: TIP_GROAPA,
+      perete: PERETE[g.wall],
+      cx: g.cx,
+      cy: g.cy,
+      unghi: g.angleDeg,
+      a: g.a,
+      b: g.b,
+      adanc: g.depth,
+      rugoz: g.bottomRoughness,
+      perioada: 0,
+      contrast: g.floor?.contrast,
+      mai: g.floor?.darker,
+    });
   }
   const cap = s.extras.manhole;
   if (cap) tr.push({ tip: TIP_CAPAC, perete: 0, cx: cap.cx, cy: cap.cy, unghi: 0, a: cap.diameter, b: cap.diameter, adanc: cap.depth, rugoz: 0, perioada: 0 });
@@ -173,6 +198,8 @@ function pregateste(s: Scena): Pregatita {
     adanc: new Float64Array(n),
     rugoz: new Float64Array(n),
     perioada: new Float64Array(n),
+    contrast: new Float64Array(n).fill(1),
+    mai: new Float64Array(n),
     x0: new Float64Array(n),
     x1: new Float64Array(n),
     y0: new Float64Array(n),
@@ -195,6 +222,8 @@ function pregateste(s: Scena): Pregatita {
     p.adanc[k] = t.adanc;
     p.rugoz[k] = t.rugoz;
     p.perioada[k] = t.perioada;
+    if (t.contrast !== undefined) p.contrast[k] = t.contrast;
+    if (t.mai !== undefined) p.mai[k] = t.mai;
     // a square's corner reaches √2 of its half side; an ellipse its larger half axis
     const R = (t.tip === TIP_GRATAR ? SQRT2 : 1) * max(t.a, t.b) / 2 + 0.002;
     p.x0[k] = t.cx - R;
@@ -425,6 +454,8 @@ function albedo(p: Pregatita, x: number, y: number, z: number): number {
   if (tip === TIP_GROAPA) {
     A = 80 + 25 * fbm(x / 0.08, y / 0.08, s + 3);
     A = pietre(x, y, A, 0.022, 0.7, 0.004, 0.01, s + 29);
+    const c = p.contrast[k]!;
+    if (c !== 1 || p.mai[k] !== 0) return 110 + (80 - p.mai[k]! + (A - 80 + fine(x, y, s)) * c - 110) * p.textura;
   } else {
     A = 110 + 25 * fbm(x / 0.08, y / 0.08, s);
     A = pietre(x, y, A, 0.012, 0.7, 0.002, 0.006, s + 17);
@@ -457,6 +488,25 @@ function iluminare(p: Pregatita, x: number, y: number): number {
   const n = sqrt(gx * gx + gy * gy + 1);
   const c = (-gx * L[0] - gy * L[1] + L[2]) / n;
   return c > 0 ? c : 0;
+}
+
+/** A hit below the smooth road that a pit's wall hides from the sun: marched toward it in 2 mm steps. */
+function inUmbra(p: Pregatita, x: number, y: number, z: number): boolean {
+  const [lx, ly, lz] = p.soare;
+  if (!(lz > 0) || z >= drumNeted(p, x, y) + bordura(p, x) - 1e-4) return false;
+  const oriz = hypot(lx, ly);
+  if (oriz < 1e-9) return false;
+  const pas = 0.002 / oriz;
+  for (let t = pas; t < 2; t += pas) {
+    const qx = x + t * lx;
+    const qy = y + t * ly;
+    const qz = z + t * lz;
+    const sus = inaltimeLa(p, qx, qy);
+    if (sus > qz) return true;
+    // above the road's own surface, nothing stands in the way any more
+    if (qz > drumNeted(p, qx, qy) + bordura(p, qx) + 1e-4) return false;
+  }
+  return false;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -554,11 +604,14 @@ export function randeazaPoza(sc: Scena, foto: 1 | 2, scara = 1, supersample = sc
   const umbra = sc.extras.cameraShadow;
   const pete = sc.extras.glare?.spots ?? [];
   const pata = sc.extras.lensSpot;
+  const umbrite = !!sc.light.castShadows;
   const amb = p.ambient;
   const mv = sc.move;
   const cr = cos(mv.rotatie);
   const sr = sin(mv.rotatie);
   const pasSub = 1 / (scara * ss);
+  // glare mirrors the sky: photo 2 shows it where photo 1 sees the same direction
+  const b1 = foto === 2 && pete.length ? privirea(sc, 1).baza : null;
   for (let J = 0; J < Hr; J++) {
     for (let I = 0; I < Wr; I++) {
       let suma = 0;
@@ -596,6 +649,7 @@ export function randeazaPoza(sc: Scena, foto: 1 | 2, scara = 1, supersample = sc
             const hy = v.oy + t * dy;
             const hz = v.oz + t * dz;
             let direct = iluminare(p, hx, hy);
+            if (umbrite && direct > 0 && inUmbra(p, hx, hy, hz)) direct = 0;
             if (umbra) {
               // the shadow stands in this camera's own frame
               const qx = foto === 1 ? hx : cr * hx - sr * hy + mv.dx;
@@ -608,7 +662,12 @@ export function randeazaPoza(sc: Scena, foto: 1 | 2, scara = 1, supersample = sc
             }
             val = albedo(p, hx, hy, hz) * (amb + (1 - amb) * direct);
           }
-          if (pete.length) val += sclipire(pete, uu, vv, W, H);
+          if (b1) {
+            const Cx = dx * b1.lateral.x + dy * b1.inainte.x + dz * b1.sus.x;
+            const Cy = dx * b1.lateral.y + dy * b1.inainte.y + dz * b1.sus.y;
+            const Cz = dx * b1.lateral.z + dy * b1.inainte.z + dz * b1.sus.z;
+            if (Cz > 1e-9) val += sclipire(pete, (f * Cx) / Cz + cx, (f * Cy) / Cz + cy, W, H);
+          } else if (pete.length) val += sclipire(pete, uu, vv, W, H);
           if (pata) {
             const du = (uu / W - pata.u) / pata.r;
             const dv = ((vv / W) - (pata.v * H) / W) / pata.r;
@@ -903,6 +962,18 @@ export interface RandScena {
 
 const gr = (v: number) => v * GRAD;
 
+/** A pit floor of fines: 0.7 of the usual texture, 30 grey levels darker; a low sun whose light the rim stops. */
+const FUND_MAT = { contrast: 0.7, darker: 30 };
+const SOARE_JOS = { sunElevDeg: 30, castShadows: true };
+
+/** S19: S1's pit with a dull, dark floor under a low sun, at a depth and a pitch. */
+function fundMat(adancime: number, pitch: number): Scena {
+  const s = privireS1(1.5, pitch);
+  return peste(s, { potholes: [{ ...s.potholes[0]!, depth: adancime, floor: FUND_MAT }], light: SOARE_JOS });
+}
+
+const GLARE_S14 = { spots: [{ u: 0.38, v: 0.58, r: 0.11 }, { u: 0.66, v: 0.4, r: 0.08 }] };
+
 /** The scene table: each row catches its own class of fault. */
 export function tabelScene(): RandScena[] {
   const s1 = scenaS1();
@@ -951,8 +1022,11 @@ export function tabelScene(): RandScena[] {
     {
       id: 'S14',
       varianta: 'luciu',
-      scena: scenaDe({ extras: { glare: { spots: [{ u: 0.38, v: 0.58, r: 0.11 }, { u: 0.66, v: 0.4, r: 0.08 }] } } }),
+      scena: scenaDe({ extras: { glare: GLARE_S14 } }),
     },
+    { id: 'S14', varianta: 'luciu, rotire 0.6', scena: scenaDe({ move: { rotatie: gr(0.6) }, extras: { glare: GLARE_S14 } }) },
+    ...[0.02, 0.05, 0.1].map((d) => ({ id: 'S19', varianta: `fund mat ${d * 1000} mm`, scena: fundMat(d, PITCH_S1) })),
+    ...[40, 62].map((p) => ({ id: 'S19', varianta: `fund mat 50 mm pitch ${p}`, scena: fundMat(0.05, p) })),
     { id: 'S15', varianta: 'drum neted', scena: scenaDe({ road: { texture: 0.1 } }) },
     { id: 'S16', varianta: 'taiata de margine', scena: scenaDe({ potholes: groapaS1({ cx: margine.x, cy: margine.y }) }) },
     {
