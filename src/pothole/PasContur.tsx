@@ -1,14 +1,15 @@
-// The contour step of the ground screen: the measured photo with its depth map, the outline and its handles,
-// the hatched shapes of what is measured and of the rectangle to cut, the touch tools (drag a point, grow an
-// outline from a touch, mark an edge) and the card with the area as it changes.
-import { useMemo, useRef } from 'react';
+// The contour step of the ground screen: the measured photo, brought close on the outline, with its depth
+// map, the outline and its handles, the hatched shapes of what is measured and of the rectangle to cut, the
+// touch tools (drag a point, grow an outline from a touch, mark an edge) and the card with the area as it
+// changes.
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Polygon, Rect, Text as TextSvg } from 'react-native-svg';
 import { Buton, Nota, RandStatistici, Statistica, TxtSters } from '@/kit/componente';
 import { nr } from '@/kit/numere';
 import { spatiu, useCulori } from '@/kit/tema';
 import { distanta } from '@/maths/geometrie';
-import { PanouMasurare } from '@/measure/bara';
+import { ButonBara, PanouMasurare } from '@/measure/bara';
 import { dinPixeli, laEcran, laNormalizat, laPixeli, type DreptunghiEcran } from '@/measure/poza';
 import { rafineazaColturi } from '@/measure/rafinare';
 import type { Punct } from '@/store/inregistrari';
@@ -97,6 +98,43 @@ export function cuPunctInPlus(contur: readonly Punct[]): Punct[] | null {
   return [...contur.slice(0, iMax + 1), { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 }, ...contur.slice(iMax + 1)];
 }
 
+/** Share of the view's width or height that the outline takes when the view is brought close on it. */
+export const PARTE_CONTUR_IN_VEDERE = 0.55;
+
+/** The neighbourhood of an outline to bring close, in fractions of the photo: its bounding box, enlarged around its middle. */
+export function regiuneaConturului(contur: readonly Punct[]): DreptunghiEcran | null {
+  if (contur.length < 3) return null;
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  for (const p of contur) {
+    x0 = Math.min(x0, p.x);
+    y0 = Math.min(y0, p.y);
+    x1 = Math.max(x1, p.x);
+    y1 = Math.max(y1, p.y);
+  }
+  if (![x0, y0, x1, y1].every(Number.isFinite)) return null;
+  const latime = (x1 - x0) / PARTE_CONTUR_IN_VEDERE;
+  const inaltime = (y1 - y0) / PARTE_CONTUR_IN_VEDERE;
+  return { x: (x0 + x1) / 2 - latime / 2, y: (y0 + y1) / 2 - inaltime / 2, latime, inaltime };
+}
+
+/**
+ * The region shown stays while the outline lies within it and still fills a fair part of it, so that the
+ * photo does not slide under the finger; otherwise the outline's own neighbourhood.
+ */
+export function regiuneaPastrata(regiune: DreptunghiEcran | null, contur: readonly Punct[]): DreptunghiEcran | null {
+  const noua = regiuneaConturului(contur);
+  if (!regiune || !noua) return noua;
+  const a = { x0: regiune.x, y0: regiune.y, x1: regiune.x + regiune.latime, y1: regiune.y + regiune.inaltime };
+  const inauntru = contur.every((p) => p.x >= a.x0 && p.x <= a.x1 && p.y >= a.y0 && p.y <= a.y1);
+  const latimeContur = noua.latime * PARTE_CONTUR_IN_VEDERE;
+  const inaltimeContur = noua.inaltime * PARTE_CONTUR_IN_VEDERE;
+  const umple = Math.max(latimeContur / Math.max(1e-9, regiune.latime), inaltimeContur / Math.max(1e-9, regiune.inaltime));
+  return inauntru && umple >= PARTE_CONTUR_IN_VEDERE / 2 ? regiune : noua;
+}
+
 export interface PropsPasContur {
   s: StareSol;
   stare: () => StareSol;
@@ -124,6 +162,16 @@ export function PasContur({ s, stare, schimba, cifre, camera, harta, inaltime, i
   const caseta = useRef<DreptunghiEcran>({ x: 0, y: 0, latime: 1, inaltime: 1 });
   const curent = useRef({ camera, pregatita });
   curent.current = { camera, pregatita };
+
+  // The view comes close on an outline to judge (found, drawn or measured); the user may ask for the whole
+  // photo. While a point is held the region keeps still; a release lays the view out again.
+  const [totaPoza, setTotaPoza] = useState(false);
+  const [, setEliberat] = useState(0);
+  const regiune = useRef<DreptunghiEcran | null>(null);
+  const deJudecat = s.contur.length >= 3 && (s.gasitAutomat || s.trasDeMana || s.rezultat !== null);
+  const aproape = deJudecat && !totaPoza;
+  if (!aproape) regiune.current = null;
+  else if (tinut.current === null) regiune.current = regiuneaPastrata(regiune.current, s.contur);
 
   const atingeri: AtingeriPoza = {
     apasa(p) {
@@ -160,6 +208,7 @@ export function PasContur({ s, stare, schimba, cifre, camera, harta, inaltime, i
     ridica(p) {
       const i = tinut.current;
       tinut.current = null;
+      if (i !== null) setEliberat((n) => n + 1);
       const st = stare();
       const d = jos.current;
       jos.current = null;
@@ -326,7 +375,22 @@ export function PasContur({ s, stare, schimba, cifre, camera, harta, inaltime, i
 
   return (
     <View style={st.ecran}>
-      <VederePoza uri={s.uriPoza} latimeImg={img.latime} inaltimeImg={img.inaltime} atingeri={atingeri} desen={desen} testID="poza-contur" />
+      <VederePoza
+        uri={s.uriPoza}
+        latimeImg={img.latime}
+        inaltimeImg={img.inaltime}
+        atingeri={atingeri}
+        desen={desen}
+        regiune={regiune.current}
+        deasupra={
+          deJudecat ? (
+            <View style={st.comutaVedere}>
+              <ButonBara titlu={aproape ? 'Toata poza' : 'Mareste groapa'} culoare="#FFFFFF" laApasare={() => setTotaPoza(aproape)} />
+            </View>
+          ) : null
+        }
+        testID="poza-contur"
+      />
       <PanouMasurare parteMaxima={0.44}>
         <RandStatistici>
           <Statistica
@@ -403,4 +467,5 @@ const st = StyleSheet.create({
   rand: { flexDirection: 'row', gap: spatiu.sm },
   unu: { flex: 1 },
   ghid: { fontWeight: '600' },
+  comutaVedere: { position: 'absolute', top: spatiu.sm, right: spatiu.sm, borderRadius: 24, backgroundColor: 'rgba(0,0,0,0.7)' },
 });

@@ -1,7 +1,7 @@
 import { CALIBRARE_IMPLICITA } from '@/maths/senzori';
 import { calculeazaOperatie } from '@/road/operatii';
 import { cifreSol } from './cifre';
-import { alegeOperatia, blocAdancime, liniaPerechii, notaInaltimePresupusa, randuriAdancituri, randuriCantitati, textPereche } from './rezultat';
+import { alegeOperatia, blocAdancime, liniaPerechii, notaInaltimePresupusa, randuriAdancituri, randuriCantitati, textForma, textPereche } from './rezultat';
 import { CALIBRAT, formaDe, rezultatDe, stareDe, zonaDe } from './__fixtures__/cifre';
 
 describe('choosing an operation', () => {
@@ -94,6 +94,29 @@ describe('the line on the pair', () => {
         's-au potrivit 93% din ce se vede in amandoua pozele · drumul iese neted la ±2 mm' +
         coada,
     );
+  });
+});
+
+describe('the matched share in the line on the pair', () => {
+  it.each([
+    [1.01, '100%'],
+    [0.934, '93%'],
+    [-0.2, '0%'],
+  ])('the engine\'s %d prints as %s', (potriviri, text) => {
+    expect(liniaPerechii(rezultatDe([zonaDe()], { potriviri }), zonaDe())).toContain(`s-au potrivit ${text} din ce se vede`);
+  });
+});
+
+describe('what the pair found, as written on screen', () => {
+  it.each([
+    ['dreptunghiulara' as const, /^Suprafata taiata drept, \d+,\d\d × \d+,\d\d m\. Se reasfalteaza ca atare\.$/],
+    ['neregulata' as const, /^Groapa neregulata\. Taiata drept pentru plombare iese 0,80 × 0,50 m, de 0,0 ori cat gaura\.$/],
+  ])('a %s shape: decimal commas, no diacritics', (fel, text) => {
+    expect(textForma(formaDe(fel, 0.4))).toMatch(text);
+  });
+
+  it('nothing without a shape', () => {
+    expect(textForma({ forma: null, taietura: null })).toBe('');
   });
 });
 

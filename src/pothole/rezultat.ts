@@ -2,11 +2,14 @@
 // a pair's outcome, which depth source and notes show, the rows of the zones and of the operation's
 // quantities, and the note on the presumed camera height. Texts built from the figures of cifre.ts.
 import { nr } from '@/kit/numere';
+import { clamp } from '@/maths/geometrie';
 import type { Calibrare } from '@/maths/senzori';
+import { pliazaDiacritice } from '@/estimate/documents/fisier';
 import { textSimplu } from '@/estimate/texte';
 import { OPERATIE_DUPA_ID, type RezultatOperatie, type SursaAdancime } from '@/road/operatii';
 import { eroareVolumCuInaltimeMasurata, type CifreSol } from './cifre';
 import type { MasuratoareAsfalt } from './masurare';
+import { descrieForma } from './forma';
 import { intreg } from './sfaturi';
 import type { ZonaAdanca } from './zone';
 
@@ -89,16 +92,30 @@ export function notaInaltimePresupusa(c: Pick<CifreSol, 'volumUmplut' | 'eroareV
   );
 }
 
-/** The line on how the pair measured the depth. */
+/**
+ * The line on how the pair measured the depth. The matched share is printed as a share: the engine's
+ * figure can come out above 1, and more than all of what both photos see cannot have matched.
+ */
 export function liniaPerechii(r: MasuratoareAsfalt, zona: Pick<ZonaAdanca, 'noduri'>): string {
+  const potrivite = clamp(r.potriviri, 0, 1);
   let t =
     `Adancimea s-a masurat in ${zona.noduri} puncte de pe fundul gropii, nu in unul singur · pas intre poze ${nr(r.deplasare.lungime * 100, 0)} cm` +
-    ` · s-au potrivit ${nr(r.potriviri * 100, 0)}% din ce se vede in amandoua pozele · drumul iese neted la ±${nr(r.zgomot * 1000, 0)} mm`;
+    ` · s-au potrivit ${nr(potrivite * 100, 0)}% din ce se vede in amandoua pozele · drumul iese neted la ±${nr(r.zgomot * 1000, 0)} mm`;
   if (r.distorsiune !== 0) t += ' · s-a masurat si indreptat curbura obiectivului';
   if (r.golMaxim > 0.05) t += ` · pe ${nr(r.golMaxim * 100, 0)}% din cadru n-a fost ce potrivi`;
   const n = r.zone.length - 1;
   if (n >= 1) t += ` · si inca ${n} ${n === 1 ? 'adancitura' : 'adancituri'} alaturi`;
   return t;
+}
+
+/**
+ * What the pair found, as the screen writes it: the shape's description without diacritics and with the
+ * decimal comma of the screen's other figures.
+ */
+export function textForma(zona: Pick<ZonaAdanca, 'forma' | 'taietura'>): string {
+  if (!zona.forma) return '';
+  const t = descrieForma(zona.forma, zona.taietura ?? { dreptunghi: zona.forma.incadrator, margine: 0, fataDeAdancitura: 1 });
+  return pliazaDiacritice(t).replace(/(\d)\.(\d)/g, '$1,$2');
 }
 
 /** A row of two texts. */
