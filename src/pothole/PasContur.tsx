@@ -140,6 +140,8 @@ export interface PropsPasContur {
   stare: () => StareSol;
   schimba: (p: Partial<StareSol>) => void;
   cifre: CifreContur;
+  /** the contour measure's warnings as the screen words them */
+  avertismente: readonly string[];
   /** The photo's camera with the focal error, or null without a photo gravity and focal length. */
   camera: ParametriCamera | null;
   harta: HartaAdancimii | null;
@@ -148,7 +150,7 @@ export interface PropsPasContur {
   laRefaPoza: () => void;
 }
 
-export function PasContur({ s, stare, schimba, cifre, camera, harta, inaltime, inaltimeMasurata, laRefaPoza }: PropsPasContur) {
+export function PasContur({ s, stare, schimba, cifre, avertismente, camera, harta, inaltime, inaltimeMasurata, laRefaPoza }: PropsPasContur) {
   const c = useCulori();
   const poza = s.poza!;
   const img = poza.img;
@@ -444,7 +446,7 @@ export function PasContur({ s, stare, schimba, cifre, camera, harta, inaltime, i
             laApasare={() => schimba({ unealta: 'contur', pas: 'rezultat' })}
           />
         ) : null}
-        {masura && masura.avertismente.length > 0 ? <Nota fel="atentie" text={masura.avertismente[0]!} /> : null}
+        {avertismente.length > 0 ? <Nota fel="atentie" text={avertismente[0]!} /> : null}
         <View style={st.rand}>
           <Buton
             titlu="+ Punct"

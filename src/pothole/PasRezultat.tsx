@@ -29,6 +29,8 @@ export interface PropsPasRezultat {
   s: StareSol;
   schimba: (p: Partial<StareSol>) => void;
   cifre: CifreSol;
+  /** the contour measure's warnings as the screen words them */
+  avertismente: readonly string[];
   calibrare: Calibrare;
   lansare: ModLansare;
   focalaDinExif: boolean;
@@ -166,7 +168,7 @@ function Cantitati({ cifre }: { cifre: CifreSol }) {
   );
 }
 
-export function PasRezultat({ s, schimba, cifre, calibrare, lansare, focalaDinExif, trimit, laTrimite, laInapoiLaContur }: PropsPasRezultat) {
+export function PasRezultat({ s, schimba, cifre, avertismente, calibrare, lansare, focalaDinExif, trimit, laTrimite, laInapoiLaContur }: PropsPasRezultat) {
   const m = cifre.masura;
   if (!m) {
     return (
@@ -207,7 +209,7 @@ export function PasRezultat({ s, schimba, cifre, calibrare, lansare, focalaDinEx
         <TxtSters>
           {`${Math.round((cifre.eroareArie / Math.max(0.000001, cifre.arie)) * 100)}% din valoare · ${calibrata ? 'inaltime masurata' : 'inaltime presupusa'} · ${focalaDinExif ? 'focala din poza' : 'focala presupusa'}`}
         </TxtSters>
-        {m.avertismente.map((a, i) => (
+        {avertismente.map((a, i) => (
           <Nota key={i} fel="atentie" text={a} />
         ))}
         {r && cifre.zoneNumarate && cifre.zoneNumarate.length === 0 && !s.trasDeMana ? <Nota fel="atentie" text={textPereche(r, null)} /> : null}
@@ -264,7 +266,7 @@ export function PasRezultat({ s, schimba, cifre, calibrare, lansare, focalaDinEx
 
 const st = StyleSheet.create({
   bloc: { gap: spatiu.sm },
-  cifraLata: { flexGrow: 3, flexBasis: 0 },
-  cifraMaiLata: { flexGrow: 4, flexBasis: 0 },
-  cifraIngusta: { flexGrow: 2, flexBasis: 0 },
+  cifraLata: { flexGrow: 3, flexBasis: 0, flexDirection: 'row' },
+  cifraMaiLata: { flexGrow: 4, flexBasis: 0, flexDirection: 'row' },
+  cifraIngusta: { flexGrow: 2, flexBasis: 0, flexDirection: 'row' },
 });

@@ -1,8 +1,20 @@
 import { CALIBRARE_IMPLICITA } from '@/maths/senzori';
 import { calculeazaOperatie } from '@/road/operatii';
-import { cifreSol } from './cifre';
-import { alegeOperatia, blocAdancime, liniaPerechii, notaInaltimePresupusa, randuriAdancituri, randuriCantitati, textForma, textPereche } from './rezultat';
-import { CALIBRAT, formaDe, rezultatDe, stareDe, zonaDe } from './__fixtures__/cifre';
+import { AVERTISMENT_PREA_NESIGUR_COMANDA } from './camera';
+import { cifreSol, masuraConturului } from './cifre';
+import {
+  alegeOperatia,
+  avertismenteleMasurii,
+  blocAdancime,
+  liniaPerechii,
+  notaInaltimePresupusa,
+  randuriAdancituri,
+  randuriCantitati,
+  TEXT_INALTIME_DIN_PANOU,
+  textForma,
+  textPereche,
+} from './rezultat';
+import { CALIBRAT, formaDe, patrat, rezultatDe, stareDe, zonaDe } from './__fixtures__/cifre';
 
 describe('choosing an operation', () => {
   it.each([
@@ -117,6 +129,37 @@ describe('what the pair found, as written on screen', () => {
 
   it('nothing without a shape', () => {
     expect(textForma({ forma: null, taietura: null })).toBe('');
+  });
+});
+
+describe('the contour measure\'s warnings on this screen', () => {
+  const pe = (exif: boolean, calibrare = CALIBRARE_IMPLICITA, contur = patrat(0.5)) => {
+    const s = stareDe({ focalaDinExif: exif, contur });
+    return avertismenteleMasurii(masuraConturului(s, calibrare), s, calibrare);
+  };
+
+  it.each([
+    ['a presumed height', true, CALIBRARE_IMPLICITA, /^Rezultatul e prea nesigur ca sa comanzi pe el\. Nu de la poza vine, ci din inaltimea telefonului, care e presupusa: masoar-o o data cu ruleta - in vizor, la "Masor acum inaltimea" - si din acelasi loc iese ±12%\.$/],
+    ['a presumed height and focal length', false, CALIBRARE_IMPLICITA, /ci din doua presupuneri: inaltimea telefonului si focala camerei, pe care poza nu o spune\. Inaltimea se masoara o data cu ruleta - in vizor, la "Masor acum inaltimea"; .* iese ±12%\.$/],
+    ['a presumed focal length', false, CALIBRAT, /ci din focala camerei, presupusa fiindca poza nu o spune\. .* iese ±12%\.$/],
+  ])('a result too uncertain because of %s says so, once, and points to the height panel', (_, exif, calibrare, text) => {
+    const a = pe(exif, calibrare);
+    expect(a).toHaveLength(1);
+    expect(a[0]).toMatch(text);
+    expect(a[0]).not.toMatch(/Setari|Apropie-te/);
+  });
+
+  it('a measured height and a focal length from the photo leave nothing to say', () => {
+    expect(pe(true, CALIBRAT)).toEqual([]);
+  });
+
+  it('a view too shallow keeps the advice to come closer; the presumed height points to the panel, not to the settings', () => {
+    const a = pe(true, CALIBRARE_IMPLICITA, patrat(0.5, 4));
+    expect(a).toEqual([expect.stringMatching(/^Unghiul fata de sol e mic/), TEXT_INALTIME_DIN_PANOU, AVERTISMENT_PREA_NESIGUR_COMANDA]);
+  });
+
+  it('no measure, no warnings', () => {
+    expect(avertismenteleMasurii(null, stareDe(), CALIBRARE_IMPLICITA)).toEqual([]);
   });
 });
 

@@ -7,7 +7,13 @@ import type { Calibrare } from '@/maths/senzori';
 import { pliazaDiacritice } from '@/estimate/documents/fisier';
 import { textSimplu } from '@/estimate/texte';
 import { OPERATIE_DUPA_ID, type RezultatOperatie, type SursaAdancime } from '@/road/operatii';
-import { eroareVolumCuInaltimeMasurata, type CifreSol } from './cifre';
+import {
+  AVERTISMENT_INALTIME_PRESUPUSA,
+  AVERTISMENT_PREA_NESIGUR_COMANDA,
+  PRAG_PREA_NESIGUR,
+  type MasuratoarePeSol,
+} from './camera';
+import { eroareVolumCuInaltimeMasurata, masuraConturului, type CifreSol, type StareCifre } from './cifre';
 import type { MasuratoareAsfalt } from './masurare';
 import { descrieForma } from './forma';
 import { intreg } from './sfaturi';
@@ -116,6 +122,64 @@ export function textForma(zona: Pick<ZonaAdanca, 'forma' | 'taietura'>): string 
   if (!zona.forma) return '';
   const t = descrieForma(zona.forma, zona.taietura ?? { dreptunghi: zona.forma.incadrator, margine: 0, fataDeAdancitura: 1 });
   return pliazaDiacritice(t).replace(/(\d)\.(\d)/g, '$1,$2');
+}
+
+/** The label of the viewfinder's button that opens the height panel. */
+export const BUTON_PANOU_INALTIME = 'Masor acum inaltimea';
+export const TEXT_INALTIME_DIN_PANOU =
+  `Inaltimea telefonului e presupusa, nu masurata. Ea da cea mai mare parte din eroare: masoar-o o data cu ruleta - in vizor, la "${BUTON_PANOU_INALTIME}" - si toate masuratorile devin mai exacte.`;
+
+/** What makes a contour measure too uncertain, when it is a presumption and not the view. */
+export type CauzaNesigurantei = 'inaltime' | 'focala' | 'amandoua';
+
+function eroareRelativa(m: MasuratoarePeSol | null): number {
+  return m && m.arie > 0 ? m.eroareArie / m.arie : Infinity;
+}
+
+function textPreaNesigur(cauza: CauzaNesigurantei, dupa: number): string {
+  const cat = 'Rezultatul e prea nesigur ca sa comanzi pe el. Nu de la poza vine, ci din ';
+  const masoara = `masoar-o o data cu ruleta - in vizor, la "${BUTON_PANOU_INALTIME}"`;
+  if (cauza === 'inaltime') {
+    return `${cat}inaltimea telefonului, care e presupusa: ${masoara} - si din acelasi loc iese ±${intreg(dupa * 100)}%.`;
+  }
+  if (cauza === 'focala') {
+    return `${cat}focala camerei, presupusa fiindca poza nu o spune. Cu pozele camerei telefonului, care o spun, din acelasi loc iese ±${intreg(dupa * 100)}%.`;
+  }
+  return (
+    `${cat}doua presupuneri: inaltimea telefonului si focala camerei, pe care poza nu o spune. Inaltimea se masoara o data cu ruleta - ` +
+    `in vizor, la "${BUTON_PANOU_INALTIME}"; cu ea si cu pozele camerei telefonului, care spun focala, din acelasi loc iese ±${intreg(dupa * 100)}%.`
+  );
+}
+
+/**
+ * The contour measure's warnings as the screen shows them. The engine's words point to the settings for the
+ * height and blame the view for any large error; this screen has its own height panel, and when a measured
+ * height (and a focal length read from the photo) would bring the same contour under the limit, the cause
+ * is that presumption, so the note names it and the way to mend it. A cause the geometry carries keeps the
+ * engine's advice to come closer.
+ */
+export function avertismenteleMasurii(m: MasuratoarePeSol | null, s: StareCifre, calibrare: Calibrare): string[] {
+  if (!m) return [];
+  const calibrata = calibrare.dataInaltime != null;
+  // any stored date counts as a measured height
+  const masurata: Calibrare = calibrata ? calibrare : { ...calibrare, dataInaltime: 0 };
+  const cuInaltime = calibrata ? m : masuraConturului(s, masurata);
+  const cuToate = s.focalaDinExif ? cuInaltime : masuraConturului({ ...s, focalaDinExif: true }, masurata);
+  let cauza: CauzaNesigurantei | null = null;
+  let dupa = 0;
+  if (!calibrata && eroareRelativa(cuInaltime) <= PRAG_PREA_NESIGUR) {
+    cauza = 'inaltime';
+    dupa = eroareRelativa(cuInaltime);
+  } else if (!s.focalaDinExif && eroareRelativa(cuToate) <= PRAG_PREA_NESIGUR) {
+    cauza = calibrata ? 'focala' : 'amandoua';
+    dupa = eroareRelativa(cuToate);
+  }
+  const preaNesigur = m.avertismente.includes(AVERTISMENT_PREA_NESIGUR_COMANDA);
+  return m.avertismente.flatMap((a) => {
+    if (a === AVERTISMENT_INALTIME_PRESUPUSA) return preaNesigur && cauza && cauza !== 'focala' ? [] : [TEXT_INALTIME_DIN_PANOU];
+    if (a === AVERTISMENT_PREA_NESIGUR_COMANDA && cauza) return [textPreaNesigur(cauza, dupa)];
+    return [a];
+  });
 }
 
 /** A row of two texts. */
