@@ -469,6 +469,15 @@ describe('the contour step brought close on the outline', () => {
     fireEvent.press(screen.getByLabelText('Mareste groapa'));
     expect(casetaAfisata().latime).toBeGreaterThan(480 * 1.5);
   });
+
+  it('the depth measured from the pair reads with a decimal comma on the result', async () => {
+    await deschide();
+    await masoaraPerechea();
+    fireEvent.press(screen.getByLabelText('Gata'));
+    await screen.findByText('Masurat de pe sol, fara referinta');
+    expect(screen.getByLabelText(/^Citirea 1: \d+,\d cm$/)).toBeTruthy();
+    expect(screen.queryByText(/\d\.\d cm uzura/)).toBeNull();
+  });
 });
 
 describe('operations and the edge', () => {

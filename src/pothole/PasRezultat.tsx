@@ -10,7 +10,7 @@ import { OPERATII } from '@/road/operatii';
 import type { CifreSol } from './cifre';
 import { AdancimiEditor, GrosimeEditor } from './editoareSol';
 import { titluTrimitere } from './predare';
-import { alegeOperatia, blocAdancime, liniaPerechii, randuriAdancituri, randuriCantitati, textForma, textPereche } from './rezultat';
+import { alegeOperatia, blocAdancime, cuVirgulaZecimala, liniaPerechii, randuriAdancituri, randuriCantitati, textForma, textPereche } from './rezultat';
 import { pasInCm } from './sfaturi';
 import type { StareSol } from './stareSol';
 import type { ModLansare } from './MasurarePeSol';
@@ -162,7 +162,7 @@ function Cantitati({ cifre }: { cifre: CifreSol }) {
         <RandDate key={i} stanga={x.stanga} dreapta={x.dreapta} accentuat={x.stanga === 'DE COMANDAT'} />
       ))}
       {q.observatii.map((o, i) => (
-        <Nota key={i} fel="atentie" text={o} />
+        <Nota key={i} fel="atentie" text={cuVirgulaZecimala(o)} />
       ))}
     </View>
   );

@@ -6,6 +6,7 @@ import {
   alegeOperatia,
   avertismenteleMasurii,
   blocAdancime,
+  cuVirgulaZecimala,
   liniaPerechii,
   notaInaltimePresupusa,
   randuriAdancituri,
@@ -127,6 +128,14 @@ describe('what the pair found, as written on screen', () => {
     expect(textForma(formaDe(fel, 0.4))).toMatch(text);
   });
 
+  it.each([
+    ['In drum ajung 0.02 t din 0.02 t platite.', 'In drum ajung 0,02 t din 0,02 t platite.'],
+    ['Comanzi 1 t in loc de 0.5 t.', 'Comanzi 1 t in loc de 0,5 t.'],
+    ['Se taie 2 m. Apoi 3.', 'Se taie 2 m. Apoi 3.'],
+  ])('an engine sentence %p reads %p', (inainte, dupa) => {
+    expect(cuVirgulaZecimala(inainte)).toBe(dupa);
+  });
+
   it('nothing without a shape', () => {
     expect(textForma({ forma: null, taietura: null })).toBe('');
   });
@@ -182,6 +191,7 @@ describe('the rows of the quantities', () => {
     ['milling', { operatieId: 'decapaj', arie: 100, adancimi: [4], eroareAdancime: 0.5 }, 'Material frezat de carat', '5,20 mc · 1 camioane'],
     ['a crack', { operatieId: 'colmatare', lungime: 10, adancimi: [2] }, 'Mastic bituminos', '4,20 kg'],
     ['a layer check', { operatieId: 'verificare-grosime', lungime: 12, adancimi: [3.5] }, 'Lungime', '12,00 ml'],
+    ['a pothole 4.9 cm deep', { operatieId: 'groapa', arie: 1, adancimi: [4.9] }, '4,9 cm uzura (asterni 5,9 cm)', '0,13 t'],
   ])('of %s', (_, intrare, stanga, dreapta) => {
     expect(randuriCantitati(calculeazaOperatie(intrare)!)).toContainEqual({ stanga, dreapta });
   });
