@@ -115,6 +115,7 @@ async function facPerechea(page: Page, tema: string, { opresteCeasul = false } =
   await expect(page.getByTestId('linia-vizorului')).not.toHaveText('Astept senzorii...', { timeout: 10_000 });
   await expect(page.getByText('Privesti la 50° fata de sol', { exact: false })).toBeVisible();
   await page.evaluate(() => (window as unknown as { __cadru: (n: number) => Promise<void> }).__cadru(1));
+  expect(await controaleMici(page, { inVizor: true })).toEqual([]);
   await fotografiaza(page, `${tema}-1-vizor`);
 
   await page.getByTestId('declansator').click();
@@ -145,6 +146,7 @@ async function facPerechea(page: Page, tema: string, { opresteCeasul = false } =
   });
   expect(latimi.contur).toBeGreaterThan(latimi.vedere / 2);
   await expect(page.getByRole('button', { name: 'Toata poza' })).toBeVisible();
+  expect(await controaleMici(page, { inVizor: true })).toEqual([]);
   await fotografiaza(page, `${tema}-3-contur`);
 
   // the figures of the contour step: the pothole's area and a depth map

@@ -101,7 +101,10 @@ export function cuPunctInPlus(contur: readonly Punct[]): Punct[] | null {
 /** Share of the view's width or height that the outline takes when the view is brought close on it. */
 export const PARTE_CONTUR_IN_VEDERE = 0.55;
 
-/** The neighbourhood of an outline to bring close, in fractions of the photo: its bounding box, enlarged around its middle. */
+/**
+ * The neighbourhood of an outline (or of any points) to bring close, in fractions of the photo: their
+ * bounding box, enlarged around its middle.
+ */
 export function regiuneaConturului(contur: readonly Punct[]): DreptunghiEcran | null {
   if (contur.length < 3) return null;
   let x0 = Infinity;
@@ -172,8 +175,6 @@ export function PasContur({ s, stare, schimba, cifre, avertismente, camera, hart
   const regiune = useRef<DreptunghiEcran | null>(null);
   const deJudecat = s.contur.length >= 3 && (s.gasitAutomat || s.trasDeMana || s.rezultat !== null);
   const aproape = deJudecat && !totaPoza;
-  if (!aproape) regiune.current = null;
-  else if (tinut.current === null) regiune.current = regiuneaPastrata(regiune.current, s.contur);
 
   const atingeri: AtingeriPoza = {
     apasa(p) {
@@ -300,6 +301,13 @@ export function PasContur({ s, stare, schimba, cifre, avertismente, camera, hart
   };
 
   const invitatie = s.unealta === 'contur' && !s.rezultat && !s.gasitAutomat && !s.trasDeMana;
+
+  // the region takes in the outline and every hatched shape (other zones, the cut rectangle), in fractions
+  if (!aproape) regiune.current = null;
+  else if (tinut.current === null) {
+    const deAratat = [...s.contur, ...forme({ x: 0, y: 0, latime: 1, inaltime: 1 }).flatMap((f) => f.puncte)];
+    regiune.current = regiuneaPastrata(regiune.current, deAratat);
+  }
 
   const desen = (k: DreptunghiEcran, m: MarimeVedere) => {
     caseta.current = k;

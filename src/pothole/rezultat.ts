@@ -1,11 +1,11 @@
 // The ground screen's result step, its pure part: what choosing an operation changes, the sentence on
 // a pair's outcome, which depth source and notes show, the rows of the zones and of the operation's
 // quantities, and the note on the presumed camera height. Texts built from the figures of cifre.ts.
-import { formateazaNumar } from '@/kit/campuri';
+import { pliazaDiacritice } from '@/estimate/documents/fisier';
+import { textSimplu } from '@/estimate/texte';
 import { nr } from '@/kit/numere';
 import { clamp } from '@/maths/geometrie';
 import type { Calibrare } from '@/maths/senzori';
-import { pliazaDiacritice } from '@/estimate/documents/fisier';
 import { OPERATIE_DUPA_ID, type RezultatOperatie, type SursaAdancime } from '@/road/operatii';
 import {
   AVERTISMENT_INALTIME_PRESUPUSA,
@@ -210,7 +210,7 @@ export function randuriCantitati(r: RezultatOperatie): Rand[] {
   const k = r.comanda;
   if (k) {
     for (const s of k.straturi) {
-      rez.push({ stanga: `${formateazaNumar(s.grosime)} cm ${s.mixtura.scurt} (asterni ${nr(s.grosimeAsternere, 1)} cm)`, dreapta: `${nr(s.tone, 2)} t` });
+      rez.push({ stanga: `${cuVirgulaZecimala(textSimplu(s.grosime))} cm ${s.mixtura.scurt} (asterni ${nr(s.grosimeAsternere, 1)} cm)`, dreapta: `${nr(s.tone, 2)} t` });
     }
     rez.push({ stanga: 'Ajunge in drum', dreapta: `${nr(r.tone, 2)} ± ${nr(r.eroareTone, 2)} t` });
     rez.push({ stanga: `Cu pierderi de ${intreg(k.pierderiFolosite * 100)}%`, dreapta: `${nr(k.tone, 2)} t` });
