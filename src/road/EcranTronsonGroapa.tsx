@@ -162,7 +162,11 @@ export function VizorGroapa({ groapa, laInchidere }: { groapa: GroapaTronson | n
         <View style={s.cardVizor}>
           <Eticheta>{`${nr(g.arie, 2)} mp · ${nr(adancimeMedie(citiri), 1)} cm`}</Eticheta>
           {typeof g.fotoUri === 'string' && g.fotoUri !== '' ? (
-            <View style={[s.cadruVizor, latime > 0 ? { height: inaltimePoza } : null]} onLayout={(e) => setLatime(e.nativeEvent.layout.width)}>
+            <View
+              testID="cadru-poza-groapa"
+              style={[s.cadruVizor, latime > 0 ? { height: inaltimePoza } : null]}
+              onLayout={(e) => setLatime(e.nativeEvent.layout.width)}
+            >
               {latime > 0 ? (
                 <PozaCuContur uri={g.fotoUri} contur={g.contur} latime={latimePoza} inaltime={inaltimePoza} umple={false} />
               ) : null}
