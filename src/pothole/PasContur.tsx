@@ -4,7 +4,7 @@
 // changes.
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Polygon, Rect, Text as TextSvg } from 'react-native-svg';
+import Svg, { Circle, G, Polygon, Rect, Text as TextSvg } from 'react-native-svg';
 import { Buton, Nota, RandStatistici, Statistica, TxtSters } from '@/kit/componente';
 import { nr } from '@/kit/numere';
 import { spatiu, useCulori } from '@/kit/tema';
@@ -25,6 +25,8 @@ import { VederePoza, type AtingeriPoza, type MarimeVedere } from './VederePoza';
 export const RAZA_APUCARE = 44;
 export const PRAG_ATINGERE = 12;
 export const PUNCTE_MAXIME = 12;
+/** The dark edge drawn under outlines and handles. */
+const UMBRA = 'rgba(0,0,0,0.6)';
 /** Points a finger shakes by in a tap. */
 const PRAG_TREMUR = 3;
 export const TEXT_FARA_MARGINE = 'Nu am gasit o margine acolo. Atinge mai spre mijlocul gropii.';
@@ -332,6 +334,10 @@ export function PasContur({ s, stare, schimba, cifre, avertismente, camera, hart
                 />
               ))
             : null}
+          {/* a dark edge under every outline keeps it apart from the red of deep cells and from a bright road */}
+          {(f.length > 0 ? f.map((x) => x.puncte) : pctEcran.length >= 3 ? [pctEcran] : []).map((pts, i) => (
+            <Polygon key={`umbra${i}`} points={pts.map((p) => `${p.x},${p.y}`).join(' ')} stroke={UMBRA} strokeWidth={5.5} fill="none" />
+          ))}
           {f.length === 0 && pctEcran.length >= 3 ? (
             <Polygon
               points={pctEcran.map((p) => `${p.x},${p.y}`).join(' ')}
@@ -349,7 +355,10 @@ export function PasContur({ s, stare, schimba, cifre, avertismente, camera, hart
             </>
           ) : null}
           {pctEcran.map((p, i) => (
-            <Circle key={i} cx={p.x} cy={p.y} r={11} fill="rgba(0,0,0,0.2)" stroke={c.accent} strokeWidth={2} testID="maner-contur" />
+            <G key={i}>
+              <Circle cx={p.x} cy={p.y} r={12.5} fill="none" stroke={UMBRA} strokeWidth={2} />
+              <Circle cx={p.x} cy={p.y} r={11} fill="rgba(0,0,0,0.2)" stroke={c.accent} strokeWidth={2} testID="maner-contur" />
+            </G>
           ))}
           {muchie ? (
             <>
