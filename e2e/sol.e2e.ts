@@ -184,6 +184,32 @@ test.describe('the ground-measurement screen, as a new user', () => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Masoara o groapa din poza' }).click();
     await facPerechea(page, 'acasa');
+
+    // a finger drags a point of the enlarged outline: the point follows it, and stays there on the whole photo
+    const centru = async () => {
+      const b = (await page.locator('[data-testid="poza-contur"] circle[r="11"]').first().boundingBox())!;
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    };
+    const p = await centru();
+    await page.mouse.move(p.x, p.y);
+    await page.mouse.down();
+    await page.mouse.move(p.x - 10, p.y - 5, { steps: 3 });
+    await page.mouse.move(p.x - 20, p.y - 10, { steps: 3 });
+    await page.mouse.up();
+    const q = await centru();
+    expect(Math.abs(q.x - (p.x - 20))).toBeLessThan(1.5);
+    expect(Math.abs(q.y - (p.y - 10))).toBeLessThan(1.5);
+    const vedere = (await page.getByTestId('poza-contur').boundingBox())!;
+    const imagine = async () => (await page.locator('[data-testid="poza-contur"] img').first().boundingBox())!;
+    const aproape = await imagine();
+    const fractie = { x: (q.x - aproape.x) / aproape.width, y: (q.y - aproape.y) / aproape.height };
+    await page.getByRole('button', { name: 'Toata poza' }).click();
+    const tot = await imagine();
+    expect(tot.width).toBeLessThanOrEqual(vedere.width + 1);
+    const r = await centru();
+    expect(Math.abs(r.x - (tot.x + fractie.x * tot.width))).toBeLessThan(1.5);
+    expect(Math.abs(r.y - (tot.y + fractie.y * tot.height))).toBeLessThan(1.5);
+    await fotografiaza(page, 'acasa-4-toata-poza');
     await page.getByRole('button', { name: 'Gata', exact: true }).click();
     await page.getByRole('button', { name: 'Trimite in calculatorul de asfalt' }).click();
     await expect(page.getByText(/\d+,\d\d mp, cu adancimile masurate din poze\./)).toBeVisible({ timeout: 10_000 });
