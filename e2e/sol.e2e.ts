@@ -115,6 +115,7 @@ async function facPerechea(page: Page, tema: string, { opresteCeasul = false } =
   await expect(page.getByTestId('linia-vizorului')).not.toHaveText('Astept senzorii...', { timeout: 10_000 });
   await expect(page.getByText('Privesti la 50° fata de sol', { exact: false })).toBeVisible();
   await page.evaluate(() => (window as unknown as { __cadru: (n: number) => Promise<void> }).__cadru(1));
+  expect(await controaleMici(page, { inVizor: true })).toEqual([]);
   await fotografiaza(page, `${tema}-1-vizor`);
 
   await page.getByTestId('declansator').click();
@@ -137,6 +138,15 @@ async function facPerechea(page: Page, tema: string, { opresteCeasul = false } =
   expect(c.suprapunere, 'the overlay showed before the computation').not.toBeNull();
   expect(c.suprapunere!).toBeLessThan(c.contur!);
   await expect(page.getByTestId('calcul-pereche')).toHaveCount(0);
+  // the view comes close on the outline: it spans more than half the photo view's width
+  const latimi = await page.evaluate(() => {
+    const vedere = document.querySelector('[data-testid="poza-contur"]')!.getBoundingClientRect();
+    const xs = [...document.querySelectorAll('[data-testid="poza-contur"] circle[r="11"]')].map((c) => c.getBoundingClientRect().x);
+    return { vedere: vedere.width, contur: Math.max(...xs) - Math.min(...xs) };
+  });
+  expect(latimi.contur).toBeGreaterThan(latimi.vedere / 2);
+  await expect(page.getByRole('button', { name: 'Toata poza' })).toBeVisible();
+  expect(await controaleMici(page, { inVizor: true })).toEqual([]);
   await fotografiaza(page, `${tema}-3-contur`);
 
   // the figures of the contour step: the pothole's area and a depth map
@@ -144,6 +154,26 @@ async function facPerechea(page: Page, tema: string, { opresteCeasul = false } =
   expect(Math.abs(arie - POZE.adevar.arie) / POZE.adevar.arie).toBeLessThan(0.2);
   await expect(page.getByText('Cea mai adanca', { exact: true })).toBeVisible();
   await expect(page.getByText(/^Masurat din doua poze in \d+\.\d s/)).toBeVisible();
+}
+
+/** The result card: the size on one line with its unit, no share above 100 %, and the height mended on this screen. */
+async function verificaRezultatul(page: Page): Promise<void> {
+  await expect(page.getByText('Masurat de pe sol, fara referinta')).toBeVisible();
+  const gabarit = await page.evaluate(() => {
+    const el = [...document.querySelectorAll<HTMLElement>('div')].find((d) => /^\d+,\d\d×\d+,\d\d m$/.test(d.textContent ?? ''));
+    if (!el) return null;
+    return { inaltime: el.getBoundingClientRect().height, font: parseFloat(getComputedStyle(el).fontSize) };
+  });
+  expect(gabarit, 'the size figure is on the card').not.toBeNull();
+  expect(gabarit!.inaltime, 'figure and unit on one line').toBeLessThan(gabarit!.font * 1.8);
+  const tot = await page.evaluate(() => document.body.innerText);
+  const procente = [...tot.matchAll(/s-au potrivit (\d+)%/g)].map((m) => Number(m[1]));
+  expect(procente.length).toBe(1);
+  expect(procente[0]).toBeLessThanOrEqual(100);
+  expect(tot).not.toContain('in Setari');
+  expect(tot).toContain('Masor acum inaltimea');
+  // what was found, with decimal commas
+  expect(tot).toMatch(/Suprafata taiata drept, \d+,\d\d × \d+,\d\d m\.|Groapa neregulata\. Taiata drept pentru plombare iese \d+,\d\d × \d+,\d\d m/);
 }
 
 test.describe('the ground-measurement screen, as a new user', () => {
@@ -154,6 +184,32 @@ test.describe('the ground-measurement screen, as a new user', () => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Masoara o groapa din poza' }).click();
     await facPerechea(page, 'acasa');
+
+    // a finger drags a point of the enlarged outline: the point follows it, and stays there on the whole photo
+    const centru = async () => {
+      const b = (await page.locator('[data-testid="poza-contur"] circle[r="11"]').first().boundingBox())!;
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    };
+    const p = await centru();
+    await page.mouse.move(p.x, p.y);
+    await page.mouse.down();
+    await page.mouse.move(p.x - 10, p.y - 5, { steps: 3 });
+    await page.mouse.move(p.x - 20, p.y - 10, { steps: 3 });
+    await page.mouse.up();
+    const q = await centru();
+    expect(Math.abs(q.x - (p.x - 20))).toBeLessThan(1.5);
+    expect(Math.abs(q.y - (p.y - 10))).toBeLessThan(1.5);
+    const vedere = (await page.getByTestId('poza-contur').boundingBox())!;
+    const imagine = async () => (await page.locator('[data-testid="poza-contur"] img').first().boundingBox())!;
+    const aproape = await imagine();
+    const fractie = { x: (q.x - aproape.x) / aproape.width, y: (q.y - aproape.y) / aproape.height };
+    await page.getByRole('button', { name: 'Toata poza' }).click();
+    const tot = await imagine();
+    expect(tot.width).toBeLessThanOrEqual(vedere.width + 1);
+    const r = await centru();
+    expect(Math.abs(r.x - (tot.x + fractie.x * tot.width))).toBeLessThan(1.5);
+    expect(Math.abs(r.y - (tot.y + fractie.y * tot.height))).toBeLessThan(1.5);
+    await fotografiaza(page, 'acasa-4-toata-poza');
     await page.getByRole('button', { name: 'Gata', exact: true }).click();
     await page.getByRole('button', { name: 'Trimite in calculatorul de asfalt' }).click();
     await expect(page.getByText(/\d+,\d\d mp, cu adancimile masurate din poze\./)).toBeVisible({ timeout: 10_000 });
@@ -183,6 +239,7 @@ test.describe('the ground-measurement screen, as a new user', () => {
     await expect(page.getByText('Adancime medie, din doua poze')).toBeVisible();
     await expect(page.getByText(/singur punct/)).toHaveCount(0);
     expect(await controaleMici(page, { inVizor: true })).toEqual([]);
+    await verificaRezultatul(page);
     await fotografiaza(page, 'intunecata-4-rezultat');
 
     await page.getByRole('button', { name: 'Trimite in calculator' }).click();
@@ -212,15 +269,17 @@ test.describe('the ground-measurement screen, as a new user', () => {
     await pregatesteSenzorii(page, { unghi: 50 });
     await pregatesteCamera(page);
     await pregatestePagina(page, { 'varmo:tema': 'luminoasa' });
+    await page.clock.install();
     await page.goto('/');
     await page.getByText('Deschide un proiect de exemplu').click();
     await page.getByText('Baie', { exact: true }).filter({ visible: true }).last().click();
     await expect(page.getByText('Rezultate')).toBeVisible();
     await page.getByText('Gropi de plombat', { exact: true }).filter({ visible: true }).last().click();
     await page.getByRole('button', { name: 'Masoara o groapa din poza' }).filter({ visible: true }).last().click();
-    await facPerechea(page, 'luminoasa');
+    await facPerechea(page, 'luminoasa', { opresteCeasul: true });
 
     await page.getByRole('button', { name: 'Gata', exact: true }).click();
+    await verificaRezultatul(page);
     await fotografiaza(page, 'luminoasa-4-rezultat');
     await page.getByRole('button', { name: 'Adauga groapa in incapere' }).click();
     await expect(page.getByText(/^Groapa de \d+,\d\d mp a intrat in incapere, cu adancimile ei\.$/)).toBeVisible();
@@ -242,4 +301,25 @@ test.describe('the ground-measurement screen, as a new user', () => {
     await expect(page.getByPlaceholder('Denumire groapa').filter({ visible: true }).last()).toHaveValue('Groapa masurata din poza');
     await fotografiaza(page, 'luminoasa-6-incapere');
   });
+
+  for (const tema of ['intunecata', 'luminoasa'] as const) {
+    test(`the height panel and the tape step, in the ${tema} theme`, async ({ page }) => {
+      await pregatesteSenzorii(page, { unghi: 50 });
+      await pregatesteCamera(page);
+      await pregatestePagina(page, { 'varmo:tema': tema });
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Masoara o groapa din poza' }).click();
+      await expect(page.getByTestId('declansator')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('linia-vizorului')).not.toHaveText('Astept senzorii...', { timeout: 10_000 });
+      await page.getByRole('button', { name: 'Masor acum inaltimea' }).click();
+      await expect(page.getByRole('button', { name: 'Fac poza la ruleta' })).toBeVisible();
+      expect(await controaleMici(page, { inVizor: true })).toEqual([]);
+      await fotografiaza(page, `${tema}-7-panou-inaltime`);
+      await page.getByRole('button', { name: 'Fac poza la ruleta' }).click();
+      await page.getByTestId('declansator').click();
+      await expect(page.getByText('Trage semnele pe capetele ruletei')).toBeVisible({ timeout: 20_000 });
+      expect(await controaleMici(page, { inVizor: true })).toEqual([]);
+      await fotografiaza(page, `${tema}-8-ruleta`);
+    });
+  }
 });

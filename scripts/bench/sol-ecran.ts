@@ -1,9 +1,10 @@
 // Speed of what the ground-measurement screen works out itself: one drag move of a contour point (the
-// contour's ground measure, the figures and the operation's quantities), and the two-photo pair as the
+// contour's ground measure, the figures, the operation's quantities and the measure's warnings), and the two-photo pair as the
 // screen runs it on the S1 pair (cameras from the stored calibration, EXIF focal length, then the figures).
 import { CALIBRARE_IMPLICITA } from '@/maths/senzori';
 import { cameraPozei, cifreSol, eroareFocala, type StareCifre } from '@/pothole/cifre';
 import { eEsec, masoaraAsfaltul } from '@/pothole/masurare';
+import { avertismenteleMasurii } from '@/pothole/rezultat';
 import { gravitatiePentru, randeazaPoza, scene } from '@/pothole/__fixtures__/scene';
 import { masoara } from '../masura';
 
@@ -47,7 +48,8 @@ export default function (): void {
       pas = (pas + 1) % 50;
       const mutat = contur.slice();
       mutat[0] = { x: 0.7 + pas * 0.001, y: 0.55 };
-      cifreSol(stare(mutat, operatieId), CALIBRARE_IMPLICITA);
+      const st = stare(mutat, operatieId);
+      avertismenteleMasurii(cifreSol(st, CALIBRARE_IMPLICITA).masura, st, CALIBRARE_IMPLICITA);
     });
   }
 

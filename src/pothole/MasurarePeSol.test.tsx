@@ -2,6 +2,7 @@
 // rendered scene pairs: capture, the pair and its failures, the ruler, contour edits, the edge tool, the
 // operations, the three height calibrations and the hand-off into a room and the pending slot.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { Text as TextSvg } from 'react-native-svg';
 import { camera as cameraPlatforma } from '@/platform/camera';
 import type { CameraFalsa } from '@/platform/camera.fake';
@@ -434,6 +435,57 @@ describe('the contour step', () => {
     expect(screen.getByText(/^Contur gasit din \d+ puncte|^Marginea e neclara/)).toBeTruthy();
     expect(manere()).not.toEqual(inainte);
     expect(etichete()).toContain('contur tras de mana');
+  });
+});
+
+describe('the contour step brought close on the outline', () => {
+  /** Where the photo stands in its view, in view points. */
+  function casetaAfisata() {
+    const st = screen.getByTestId('poza-contur').findByType(Image).props.style as { left: number; top: number; width: number; height: number };
+    return { x: st.left, y: st.top, latime: st.width, inaltime: st.height };
+  }
+
+  it('shows the measured outline large; a drag moves the point to the photo fraction under the finger, as the whole photo shows', async () => {
+    await deschide();
+    await masoaraPerechea();
+    aseazaPoza();
+    const k = casetaAfisata();
+    // the photo is enlarged past its view, and every handle is in view
+    expect(k.latime).toBeGreaterThan(480 * 1.5);
+    const inainte = manere();
+    for (const p of inainte) {
+      expect(p.x).toBeGreaterThanOrEqual(0);
+      expect(p.x).toBeLessThanOrEqual(480);
+      expect(p.y).toBeGreaterThanOrEqual(0);
+      expect(p.y).toBeLessThanOrEqual(640);
+    }
+    const p = inainte[0]!;
+    const la = { x: p.x - 20, y: p.y - 10 };
+    atinge('responderGrant', p);
+    atinge('responderMove', la);
+    // the photo keeps still under the finger
+    expect(casetaAfisata()).toEqual(k);
+    atinge('responderRelease', la);
+    expect(manere()[0]!.x).toBeCloseTo(la.x, 6);
+    expect(manere()[0]!.y).toBeCloseTo(la.y, 6);
+    const fractie = { x: (la.x - k.x) / k.latime, y: (la.y - k.y) / k.inaltime };
+
+    // the whole photo, fitted exactly into the 480 x 640 view: the point stands at that fraction of it
+    fireEvent.press(screen.getByLabelText('Toata poza'));
+    expect(casetaAfisata()).toEqual({ x: 0, y: 0, latime: 480, inaltime: 640 });
+    expect(manere()[0]!.x).toBeCloseTo(fractie.x * 480, 6);
+    expect(manere()[0]!.y).toBeCloseTo(fractie.y * 640, 6);
+    fireEvent.press(screen.getByLabelText('Mareste groapa'));
+    expect(casetaAfisata().latime).toBeGreaterThan(480 * 1.5);
+  });
+
+  it('the depth measured from the pair reads with a decimal comma on the result', async () => {
+    await deschide();
+    await masoaraPerechea();
+    fireEvent.press(screen.getByLabelText('Gata'));
+    await screen.findByText('Masurat de pe sol, fara referinta');
+    expect(screen.getByLabelText(/^Citirea 1: \d+,\d cm$/)).toBeTruthy();
+    expect(screen.queryByText(/\d\.\d cm uzura/)).toBeNull();
   });
 });
 

@@ -52,7 +52,7 @@ import {
   SEMNE_RULETA_INITIALE,
 } from './calibrare';
 import { cameraPozei, cifreSol, citireDinAdancimeFoto, eroareFocala, focalaPozei, laCm, unghiVedere, type CifreSol } from './cifre';
-import { textPereche } from './rezultat';
+import { avertismenteleMasurii, textPereche } from './rezultat';
 import { adaugareInIncapere, masurareInAsteptare } from './predare';
 
 export const DESCRIERE_PERMISIUNE_SOL = 'Masurarea de pe sol se face din poza, deci fara camera nu are cum.';
@@ -194,6 +194,7 @@ export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: stri
   }, [camera]);
 
   const cifre: CifreSol = useMemo(() => cifreSol(s, calibrare), [s, calibrare]);
+  const avertismente = avertismenteleMasurii(cifre.masura, s, calibrare);
   const harta = useMemo(
     () => (s.rezultat && camera ? hartaDinRezultat(s.rezultat, camera, cifre.zonaPrincipala) : null),
     [s.rezultat, camera, cifre.zonaPrincipala],
@@ -482,6 +483,7 @@ export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: stri
         stare={stare}
         schimba={schimba}
         cifre={cifre}
+        avertismente={avertismente}
         camera={camera}
         harta={harta}
         inaltime={inaltime}
@@ -495,6 +497,7 @@ export function MasurarePeSol({ proiectId, incapereId, mod }: { proiectId?: stri
         s={s}
         schimba={schimba}
         cifre={cifre}
+        avertismente={avertismente}
         lansare={lansare}
         calibrare={calibrare}
         focalaDinExif={s.focalaDinExif}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Buton, CampNumar, Nota, Txt, TxtSters } from '@/kit/componente';
 import { spatiu } from '@/kit/tema';
 import { inaltimeTastataPermisa, notaUnghiCalibrare, pasDeclaratDeSfatuit, pasDeclaratPermis } from './calibrare';
+import { BUTON_PANOU_INALTIME } from './rezultat';
 import type { StareSol } from './stareSol';
 import { cmPas } from './VizorSol';
 
@@ -31,7 +32,7 @@ export function PanouInaltime({ s, schimba, unghi, inaltimeStocata, calibrata, l
     ) : (
       <>
         <Nota fel="atentie" text={NOTA_INALTIME_PRESUPUSA} />
-        <Buton titlu="Masor acum inaltimea" fel="secundar" marime="mic" laApasare={deschide} />
+        <Buton titlu={BUTON_PANOU_INALTIME} fel="secundar" marime="mic" laApasare={deschide} />
       </>
     );
   }

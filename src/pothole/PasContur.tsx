@@ -1,14 +1,15 @@
-// The contour step of the ground screen: the measured photo with its depth map, the outline and its handles,
-// the hatched shapes of what is measured and of the rectangle to cut, the touch tools (drag a point, grow an
-// outline from a touch, mark an edge) and the card with the area as it changes.
-import { useMemo, useRef } from 'react';
+// The contour step of the ground screen: the measured photo, brought close on the outline, with its depth
+// map, the outline and its handles, the hatched shapes of what is measured and of the rectangle to cut, the
+// touch tools (drag a point, grow an outline from a touch, mark an edge) and the card with the area as it
+// changes.
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Polygon, Rect, Text as TextSvg } from 'react-native-svg';
+import Svg, { Circle, G, Polygon, Rect, Text as TextSvg } from 'react-native-svg';
 import { Buton, Nota, RandStatistici, Statistica, TxtSters } from '@/kit/componente';
 import { nr } from '@/kit/numere';
 import { spatiu, useCulori } from '@/kit/tema';
 import { distanta } from '@/maths/geometrie';
-import { PanouMasurare } from '@/measure/bara';
+import { ButonBara, PanouMasurare } from '@/measure/bara';
 import { dinPixeli, laEcran, laNormalizat, laPixeli, type DreptunghiEcran } from '@/measure/poza';
 import { rafineazaColturi } from '@/measure/rafinare';
 import type { Punct } from '@/store/inregistrari';
@@ -24,6 +25,8 @@ import { VederePoza, type AtingeriPoza, type MarimeVedere } from './VederePoza';
 export const RAZA_APUCARE = 44;
 export const PRAG_ATINGERE = 12;
 export const PUNCTE_MAXIME = 12;
+/** The dark edge drawn under outlines and handles. */
+const UMBRA = 'rgba(0,0,0,0.6)';
 /** Points a finger shakes by in a tap. */
 const PRAG_TREMUR = 3;
 export const TEXT_FARA_MARGINE = 'Nu am gasit o margine acolo. Atinge mai spre mijlocul gropii.';
@@ -97,11 +100,53 @@ export function cuPunctInPlus(contur: readonly Punct[]): Punct[] | null {
   return [...contur.slice(0, iMax + 1), { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 }, ...contur.slice(iMax + 1)];
 }
 
+/** Share of the view's width or height that the outline takes when the view is brought close on it. */
+export const PARTE_CONTUR_IN_VEDERE = 0.55;
+
+/**
+ * The neighbourhood of an outline (or of any points) to bring close, in fractions of the photo: their
+ * bounding box, enlarged around its middle.
+ */
+export function regiuneaConturului(contur: readonly Punct[]): DreptunghiEcran | null {
+  if (contur.length < 3) return null;
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  for (const p of contur) {
+    x0 = Math.min(x0, p.x);
+    y0 = Math.min(y0, p.y);
+    x1 = Math.max(x1, p.x);
+    y1 = Math.max(y1, p.y);
+  }
+  if (![x0, y0, x1, y1].every(Number.isFinite)) return null;
+  const latime = (x1 - x0) / PARTE_CONTUR_IN_VEDERE;
+  const inaltime = (y1 - y0) / PARTE_CONTUR_IN_VEDERE;
+  return { x: (x0 + x1) / 2 - latime / 2, y: (y0 + y1) / 2 - inaltime / 2, latime, inaltime };
+}
+
+/**
+ * The region shown stays while the outline lies within it and still fills a fair part of it, so that the
+ * photo does not slide under the finger; otherwise the outline's own neighbourhood.
+ */
+export function regiuneaPastrata(regiune: DreptunghiEcran | null, contur: readonly Punct[]): DreptunghiEcran | null {
+  const noua = regiuneaConturului(contur);
+  if (!regiune || !noua) return noua;
+  const a = { x0: regiune.x, y0: regiune.y, x1: regiune.x + regiune.latime, y1: regiune.y + regiune.inaltime };
+  const inauntru = contur.every((p) => p.x >= a.x0 && p.x <= a.x1 && p.y >= a.y0 && p.y <= a.y1);
+  const latimeContur = noua.latime * PARTE_CONTUR_IN_VEDERE;
+  const inaltimeContur = noua.inaltime * PARTE_CONTUR_IN_VEDERE;
+  const umple = Math.max(latimeContur / Math.max(1e-9, regiune.latime), inaltimeContur / Math.max(1e-9, regiune.inaltime));
+  return inauntru && umple >= PARTE_CONTUR_IN_VEDERE / 2 ? regiune : noua;
+}
+
 export interface PropsPasContur {
   s: StareSol;
   stare: () => StareSol;
   schimba: (p: Partial<StareSol>) => void;
   cifre: CifreContur;
+  /** the contour measure's warnings as the screen words them */
+  avertismente: readonly string[];
   /** The photo's camera with the focal error, or null without a photo gravity and focal length. */
   camera: ParametriCamera | null;
   harta: HartaAdancimii | null;
@@ -110,7 +155,7 @@ export interface PropsPasContur {
   laRefaPoza: () => void;
 }
 
-export function PasContur({ s, stare, schimba, cifre, camera, harta, inaltime, inaltimeMasurata, laRefaPoza }: PropsPasContur) {
+export function PasContur({ s, stare, schimba, cifre, avertismente, camera, harta, inaltime, inaltimeMasurata, laRefaPoza }: PropsPasContur) {
   const c = useCulori();
   const poza = s.poza!;
   const img = poza.img;
@@ -124,6 +169,14 @@ export function PasContur({ s, stare, schimba, cifre, camera, harta, inaltime, i
   const caseta = useRef<DreptunghiEcran>({ x: 0, y: 0, latime: 1, inaltime: 1 });
   const curent = useRef({ camera, pregatita });
   curent.current = { camera, pregatita };
+
+  // The view comes close on an outline to judge (found, drawn or measured); the user may ask for the whole
+  // photo. While a point is held the region keeps still; a release lays the view out again.
+  const [totaPoza, setTotaPoza] = useState(false);
+  const [, setEliberat] = useState(0);
+  const regiune = useRef<DreptunghiEcran | null>(null);
+  const deJudecat = s.contur.length >= 3 && (s.gasitAutomat || s.trasDeMana || s.rezultat !== null);
+  const aproape = deJudecat && !totaPoza;
 
   const atingeri: AtingeriPoza = {
     apasa(p) {
@@ -160,6 +213,7 @@ export function PasContur({ s, stare, schimba, cifre, camera, harta, inaltime, i
     ridica(p) {
       const i = tinut.current;
       tinut.current = null;
+      if (i !== null) setEliberat((n) => n + 1);
       const st = stare();
       const d = jos.current;
       jos.current = null;
@@ -250,6 +304,13 @@ export function PasContur({ s, stare, schimba, cifre, camera, harta, inaltime, i
 
   const invitatie = s.unealta === 'contur' && !s.rezultat && !s.gasitAutomat && !s.trasDeMana;
 
+  // the region takes in the outline and every hatched shape (other zones, the cut rectangle), in fractions
+  if (!aproape) regiune.current = null;
+  else if (tinut.current === null) {
+    const deAratat = [...s.contur, ...forme({ x: 0, y: 0, latime: 1, inaltime: 1 }).flatMap((f) => f.puncte)];
+    regiune.current = regiuneaPastrata(regiune.current, deAratat);
+  }
+
   const desen = (k: DreptunghiEcran, m: MarimeVedere) => {
     caseta.current = k;
     const sx = k.latime / img.latime;
@@ -273,6 +334,10 @@ export function PasContur({ s, stare, schimba, cifre, camera, harta, inaltime, i
                 />
               ))
             : null}
+          {/* a dark edge under every outline keeps it apart from the red of deep cells and from a bright road */}
+          {(f.length > 0 ? f.map((x) => x.puncte) : pctEcran.length >= 3 ? [pctEcran] : []).map((pts, i) => (
+            <Polygon key={`umbra${i}`} points={pts.map((p) => `${p.x},${p.y}`).join(' ')} stroke={UMBRA} strokeWidth={5.5} fill="none" />
+          ))}
           {f.length === 0 && pctEcran.length >= 3 ? (
             <Polygon
               points={pctEcran.map((p) => `${p.x},${p.y}`).join(' ')}
@@ -290,7 +355,10 @@ export function PasContur({ s, stare, schimba, cifre, camera, harta, inaltime, i
             </>
           ) : null}
           {pctEcran.map((p, i) => (
-            <Circle key={i} cx={p.x} cy={p.y} r={11} fill="rgba(0,0,0,0.2)" stroke={c.accent} strokeWidth={2} testID="maner-contur" />
+            <G key={i}>
+              <Circle cx={p.x} cy={p.y} r={12.5} fill="none" stroke={UMBRA} strokeWidth={2} />
+              <Circle cx={p.x} cy={p.y} r={11} fill="rgba(0,0,0,0.2)" stroke={c.accent} strokeWidth={2} testID="maner-contur" />
+            </G>
           ))}
           {muchie ? (
             <>
@@ -326,7 +394,22 @@ export function PasContur({ s, stare, schimba, cifre, camera, harta, inaltime, i
 
   return (
     <View style={st.ecran}>
-      <VederePoza uri={s.uriPoza} latimeImg={img.latime} inaltimeImg={img.inaltime} atingeri={atingeri} desen={desen} testID="poza-contur" />
+      <VederePoza
+        uri={s.uriPoza}
+        latimeImg={img.latime}
+        inaltimeImg={img.inaltime}
+        atingeri={atingeri}
+        desen={desen}
+        regiune={regiune.current}
+        deasupra={
+          deJudecat ? (
+            <View style={st.comutaVedere}>
+              <ButonBara titlu={aproape ? 'Toata poza' : 'Mareste groapa'} culoare="#FFFFFF" laApasare={() => setTotaPoza(aproape)} />
+            </View>
+          ) : null
+        }
+        testID="poza-contur"
+      />
       <PanouMasurare parteMaxima={0.44}>
         <RandStatistici>
           <Statistica
@@ -380,7 +463,7 @@ export function PasContur({ s, stare, schimba, cifre, camera, harta, inaltime, i
             laApasare={() => schimba({ unealta: 'contur', pas: 'rezultat' })}
           />
         ) : null}
-        {masura && masura.avertismente.length > 0 ? <Nota fel="atentie" text={masura.avertismente[0]!} /> : null}
+        {avertismente.length > 0 ? <Nota fel="atentie" text={avertismente[0]!} /> : null}
         <View style={st.rand}>
           <Buton
             titlu="+ Punct"
@@ -403,4 +486,5 @@ const st = StyleSheet.create({
   rand: { flexDirection: 'row', gap: spatiu.sm },
   unu: { flex: 1 },
   ghid: { fontWeight: '600' },
+  comutaVedere: { position: 'absolute', top: spatiu.sm, right: spatiu.sm, borderRadius: 24, backgroundColor: 'rgba(0,0,0,0.7)' },
 });

@@ -4,15 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { Buton, Card, Cifra, Eticheta, Nota, Pastile, RandDate, RandStatistici, Statistica, Subtitlu, Txt, TxtSters } from '@/kit/componente';
 import { nr } from '@/kit/numere';
 import { spatiu } from '@/kit/tema';
-import { pliazaDiacritice } from '@/estimate/documents/fisier';
 import type { Calibrare } from '@/maths/senzori';
 import { PanouMasurare } from '@/measure/bara';
 import { OPERATII } from '@/road/operatii';
 import type { CifreSol } from './cifre';
 import { AdancimiEditor, GrosimeEditor } from './editoareSol';
-import { descrieForma } from './forma';
 import { titluTrimitere } from './predare';
-import { alegeOperatia, blocAdancime, liniaPerechii, randuriAdancituri, randuriCantitati, textPereche } from './rezultat';
+import { alegeOperatia, blocAdancime, cuVirgulaZecimala, liniaPerechii, randuriAdancituri, randuriCantitati, textForma, textPereche } from './rezultat';
 import { pasInCm } from './sfaturi';
 import type { StareSol } from './stareSol';
 
@@ -36,6 +34,8 @@ export interface PropsPasRezultat {
   s: StareSol;
   schimba: (p: Partial<StareSol>) => void;
   cifre: CifreSol;
+  /** the contour measure's warnings as the screen words them */
+  avertismente: readonly string[];
   calibrare: Calibrare;
   lansare: ModLansare;
   focalaDinExif: boolean;
@@ -55,7 +55,7 @@ function BlocRigla({ s, schimba, cifre, calibrare }: Pick<PropsPasRezultat, 's' 
       {r && zona && zona.forma ? (
         <>
           <Eticheta>Ce s-a gasit</Eticheta>
-          <Txt>{pliazaDiacritice(descrieForma(zona.forma, zona.taietura ?? { dreptunghi: zona.forma.incadrator, margine: 0, fataDeAdancitura: 1 }))}</Txt>
+          <Txt>{textForma(zona)}</Txt>
           {bloc.alegereTaietura ? (
             <>
               <Eticheta>Pe ce se comanda</Eticheta>
@@ -167,13 +167,13 @@ function Cantitati({ cifre }: { cifre: CifreSol }) {
         <RandDate key={i} stanga={x.stanga} dreapta={x.dreapta} accentuat={x.stanga === 'DE COMANDAT'} />
       ))}
       {q.observatii.map((o, i) => (
-        <Nota key={i} fel="atentie" text={o} />
+        <Nota key={i} fel="atentie" text={cuVirgulaZecimala(o)} />
       ))}
     </View>
   );
 }
 
-export function PasRezultat({ s, schimba, cifre, calibrare, lansare, focalaDinExif, trimit, laTrimite, laInapoiLaContur }: PropsPasRezultat) {
+export function PasRezultat({ s, schimba, cifre, avertismente, calibrare, lansare, focalaDinExif, trimit, laTrimite, laInapoiLaContur }: PropsPasRezultat) {
   const m = cifre.masura;
   if (!m) {
     return (
@@ -200,14 +200,21 @@ export function PasRezultat({ s, schimba, cifre, calibrare, lansare, focalaDinEx
       <Card stil={st.bloc}>
         <Subtitlu>Masurat de pe sol, fara referinta</Subtitlu>
         <RandStatistici>
-          <Statistica eticheta="Suprafata" valoare={nr(cifre.arie, 2)} unitate={`± ${nr(cifre.eroareArie, 2)} mp`} />
-          <Statistica eticheta="Gabarit" valoare={`${nr(m.latime, 2)}×${nr(m.lungime, 2)}`} unitate="m" />
-          <Statistica eticheta="Unghi" valoare={nr(m.unghiVedere, 0)} unitate="°" />
+          {/* the two-figure size takes the room the angle does not need, so its unit stays beside it */}
+          <View style={st.cifraLata}>
+            <Statistica eticheta="Suprafata" valoare={nr(cifre.arie, 2)} unitate={`± ${nr(cifre.eroareArie, 2)} mp`} />
+          </View>
+          <View style={st.cifraMaiLata}>
+            <Statistica eticheta="Gabarit" valoare={`${nr(m.latime, 2)}×${nr(m.lungime, 2)}`} unitate="m" />
+          </View>
+          <View style={st.cifraIngusta}>
+            <Statistica eticheta="Unghi" valoare={nr(m.unghiVedere, 0)} unitate="°" />
+          </View>
         </RandStatistici>
         <TxtSters>
           {`${Math.round((cifre.eroareArie / Math.max(0.000001, cifre.arie)) * 100)}% din valoare · ${calibrata ? 'inaltime masurata' : 'inaltime presupusa'} · ${focalaDinExif ? 'focala din poza' : 'focala presupusa'}`}
         </TxtSters>
-        {m.avertismente.map((a, i) => (
+        {avertismente.map((a, i) => (
           <Nota key={i} fel="atentie" text={a} />
         ))}
         {r && cifre.zoneNumarate && cifre.zoneNumarate.length === 0 && !s.trasDeMana ? <Nota fel="atentie" text={textPereche(r, null)} /> : null}
@@ -264,4 +271,7 @@ export function PasRezultat({ s, schimba, cifre, calibrare, lansare, focalaDinEx
 
 const st = StyleSheet.create({
   bloc: { gap: spatiu.sm },
+  cifraLata: { flexGrow: 3, flexBasis: 0, flexDirection: 'row' },
+  cifraMaiLata: { flexGrow: 4, flexBasis: 0, flexDirection: 'row' },
+  cifraIngusta: { flexGrow: 2, flexBasis: 0, flexDirection: 'row' },
 });

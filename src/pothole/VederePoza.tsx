@@ -1,5 +1,6 @@
-// The measured photo fitted into its view, a drawing layer over it and one touch layer on top. The touch
-// handlers are made once and call the latest functions given, with positions in points of the view.
+// The measured photo fitted into its view, whole or brought close on a part of it, a drawing layer over it
+// and one touch layer on top. The touch handlers are made once and call the latest functions given, with
+// positions in points of the view.
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { pesteTot } from '@/kit/tema';
@@ -17,9 +18,35 @@ export interface MarimeVedere {
   inaltime: number;
 }
 
-/** The photo's place in the view; the unit square while the view has no width. */
-export function casetaPozei(m: MarimeVedere, latimeImg: number, inaltimeImg: number): DreptunghiEcran {
-  return m.latime > 0 ? dreptunghiContinut(m.latime, m.inaltime, latimeImg, inaltimeImg) : { x: 0, y: 0, latime: 1, inaltime: 1 };
+/** A view brings a part of the photo at most this many times closer than the whole photo fitted. */
+export const APROPIERE_MAXIMA = 4;
+
+/**
+ * The photo's place in the view; the unit square while the view has no width. Without a region the photo
+ * is fitted whole; with one (fractions of the photo) the photo is enlarged until the region fits the view,
+ * from the whole photo up to 4 times closer, centred on the region but never leaving a strip of the view
+ * empty on a side where the photo reaches past it.
+ */
+export function casetaPozei(m: MarimeVedere, latimeImg: number, inaltimeImg: number, regiune?: DreptunghiEcran | null): DreptunghiEcran {
+  if (!(m.latime > 0)) return { x: 0, y: 0, latime: 1, inaltime: 1 };
+  const tot = dreptunghiContinut(m.latime, m.inaltime, latimeImg, inaltimeImg);
+  if (!regiune || !(latimeImg > 0) || !(inaltimeImg > 0)) return tot;
+  const potrivit = tot.latime / latimeImg;
+  const dorit = Math.min(
+    m.latime / Math.max(1e-9, regiune.latime * latimeImg),
+    m.inaltime / Math.max(1e-9, regiune.inaltime * inaltimeImg),
+  );
+  const scara = Math.min(Math.max(dorit, potrivit), potrivit * APROPIERE_MAXIMA);
+  const latime = latimeImg * scara;
+  const inaltime = inaltimeImg * scara;
+  const asaza = (vedere: number, marime: number, centru: number) =>
+    marime <= vedere ? (vedere - marime) / 2 : Math.min(0, Math.max(vedere - marime, vedere / 2 - centru * marime));
+  return {
+    x: asaza(m.latime, latime, regiune.x + regiune.latime / 2),
+    y: asaza(m.inaltime, inaltime, regiune.y + regiune.inaltime / 2),
+    latime,
+    inaltime,
+  };
 }
 
 export function VederePoza({
@@ -28,6 +55,8 @@ export function VederePoza({
   inaltimeImg,
   atingeri,
   desen,
+  regiune,
+  deasupra,
   testID,
 }: {
   uri: string | null;
@@ -35,10 +64,14 @@ export function VederePoza({
   inaltimeImg: number;
   atingeri: AtingeriPoza;
   desen: (caseta: DreptunghiEcran, marime: MarimeVedere) => ReactNode;
+  /** the part of the photo to bring close, in fractions of the photo; the whole photo without one */
+  regiune?: DreptunghiEcran | null;
+  /** controls over the photo, above its touch layer */
+  deasupra?: ReactNode;
   testID?: string;
 }) {
   const [marime, setMarime] = useState<MarimeVedere>({ latime: 0, inaltime: 0 });
-  const caseta = casetaPozei(marime, latimeImg, inaltimeImg);
+  const caseta = casetaPozei(marime, latimeImg, inaltimeImg, regiune);
   const curent = useRef(atingeri);
   curent.current = atingeri;
   // where the touch layer stands on the page, from the touch that began the gesture
@@ -87,6 +120,7 @@ export function VederePoza({
       ) : null}
       {afisat ? desen(caseta, marime) : null}
       <View testID="strat-atingere" style={pesteTot} {...raspuns} />
+      {afisat ? deasupra : null}
     </View>
   );
 }

@@ -235,7 +235,7 @@ const st = StyleSheet.create({
   textBanner: { fontSize: font.normal, fontWeight: '800', textAlign: 'center' },
   declansator: { width: 82, height: 82, borderRadius: 41, borderWidth: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.35)' },
   disc: { width: 60, height: 60, borderRadius: 30 },
-  calcul: { ...pesteTot, backgroundColor: 'rgba(0,0,0,0.85)', alignItems: 'center', justifyContent: 'center', gap: spatiu.md, padding: spatiu.xl },
+  calcul: { ...pesteTot, backgroundColor: 'rgba(0,0,0,0.95)', alignItems: 'center', justifyContent: 'center', gap: spatiu.md, padding: spatiu.xl },
   textCalcul: { color: '#FFFFFF', fontSize: font.mare, fontWeight: '800', textAlign: 'center' },
   subtextCalcul: { color: '#FFFFFF', fontSize: font.normal, textAlign: 'center' },
 });

@@ -63,6 +63,9 @@ export const EROARE_UNGHI_IMPLICITA = 1.5;
 export const EROARE_FOCALA_IMPLICITA = 0.05;
 export const EROARE_COLT_IMPLICITA = 3;
 
+/** A contour measure whose relative area error passes this is too uncertain to order on. */
+export const PRAG_PREA_NESIGUR = 0.25;
+
 export const AVERTISMENT_INALTIME_PRESUPUSA =
   'Inaltimea telefonului e presupusa, nu masurata. Ea da cea mai mare parte din eroare: masoar-o o data cu ruleta, in Setari, si toate masuratorile devin mai exacte.';
 export const AVERTISMENT_PREA_NESIGUR_COMANDA =
@@ -352,7 +355,7 @@ export function masoaraPeSol(contur: readonly Punct[], cam: ParametriCamera): Ma
     );
   }
   if (er.inaltime / cam.inaltime > 0.06) avertismente.push(AVERTISMENT_INALTIME_PRESUPUSA);
-  if (e > 0.25) avertismente.push(AVERTISMENT_PREA_NESIGUR_COMANDA);
+  if (e > PRAG_PREA_NESIGUR) avertismente.push(AVERTISMENT_PREA_NESIGUR_COMANDA);
 
   return {
     puncteSol,

@@ -1,6 +1,7 @@
 // The two small editors of the ground result step: the ruler readings and the compacted thickness. Both give
 // whole new values through their callback.
 import { StyleSheet, Text, View } from 'react-native';
+import { formateazaNumar } from '@/kit/campuri';
 import { Buton, ButonSemn, Eticheta } from '@/kit/componente';
 import { font, raza, spatiu, useCulori } from '@/kit/tema';
 
@@ -12,10 +13,6 @@ export function citireMaiMare(a: number): number {
   return Math.min(40, a + 1);
 }
 
-function textCitire(a: number): string {
-  return String(Math.round(a * 1000) / 1000);
-}
-
 export function AdancimiEditor({ adancimi, laSchimbare }: { adancimi: readonly number[]; laSchimbare: (a: number[]) => void }) {
   const c = useCulori();
   const pune = (i: number, v: number) => laSchimbare(adancimi.map((a, k) => (k === i ? v : a)));
@@ -25,8 +22,8 @@ export function AdancimiEditor({ adancimi, laSchimbare }: { adancimi: readonly n
         {adancimi.map((a, i) => (
           <View key={i} style={[st.grup, { borderColor: c.bordura, backgroundColor: c.suprafata }]}>
             <ButonSemn semn="−" eticheta={`Mai putin la citirea ${i + 1}`} laApasare={() => pune(i, citireMaiMica(a))} />
-            <Text style={[st.valoare, { color: c.text }]} accessibilityLabel={`Citirea ${i + 1}: ${textCitire(a)} cm`}>
-              {textCitire(a)}
+            <Text style={[st.valoare, { color: c.text }]} accessibilityLabel={`Citirea ${i + 1}: ${formateazaNumar(a)} cm`}>
+              {formateazaNumar(a)}
             </Text>
             <ButonSemn semn="+" eticheta={`Mai mult la citirea ${i + 1}`} laApasare={() => pune(i, citireMaiMare(a))} />
           </View>

@@ -1,8 +1,21 @@
 import { CALIBRARE_IMPLICITA } from '@/maths/senzori';
 import { calculeazaOperatie } from '@/road/operatii';
-import { cifreSol } from './cifre';
-import { alegeOperatia, blocAdancime, liniaPerechii, notaInaltimePresupusa, randuriAdancituri, randuriCantitati, textPereche } from './rezultat';
-import { CALIBRAT, formaDe, rezultatDe, stareDe, zonaDe } from './__fixtures__/cifre';
+import { AVERTISMENT_PREA_NESIGUR_COMANDA } from './camera';
+import { cifreSol, masuraConturului } from './cifre';
+import {
+  alegeOperatia,
+  avertismenteleMasurii,
+  blocAdancime,
+  cuVirgulaZecimala,
+  liniaPerechii,
+  notaInaltimePresupusa,
+  randuriAdancituri,
+  randuriCantitati,
+  TEXT_INALTIME_DIN_PANOU,
+  textForma,
+  textPereche,
+} from './rezultat';
+import { CALIBRAT, formaDe, patrat, rezultatDe, stareDe, zonaDe } from './__fixtures__/cifre';
 
 describe('choosing an operation', () => {
   it.each([
@@ -97,6 +110,68 @@ describe('the line on the pair', () => {
   });
 });
 
+describe('the matched share in the line on the pair', () => {
+  it.each([
+    [1.01, '100%'],
+    [0.934, '93%'],
+    [-0.2, '0%'],
+  ])('the engine\'s %d prints as %s', (potriviri, text) => {
+    expect(liniaPerechii(rezultatDe([zonaDe()], { potriviri }), zonaDe())).toContain(`s-au potrivit ${text} din ce se vede`);
+  });
+});
+
+describe('what the pair found, as written on screen', () => {
+  it.each([
+    ['dreptunghiulara' as const, /^Suprafata taiata drept, \d+,\d\d × \d+,\d\d m\. Se reasfalteaza ca atare\.$/],
+    ['neregulata' as const, /^Groapa neregulata\. Taiata drept pentru plombare iese 0,80 × 0,50 m, de 0,0 ori cat gaura\.$/],
+  ])('a %s shape: decimal commas, no diacritics', (fel, text) => {
+    expect(textForma(formaDe(fel, 0.4))).toMatch(text);
+  });
+
+  it.each([
+    ['In drum ajung 0.02 t din 0.02 t platite.', 'In drum ajung 0,02 t din 0,02 t platite.'],
+    ['Comanzi 1 t in loc de 0.5 t.', 'Comanzi 1 t in loc de 0,5 t.'],
+    ['Se taie 2 m. Apoi 3.', 'Se taie 2 m. Apoi 3.'],
+  ])('an engine sentence %p reads %p', (inainte, dupa) => {
+    expect(cuVirgulaZecimala(inainte)).toBe(dupa);
+  });
+
+  it('nothing without a shape', () => {
+    expect(textForma({ forma: null, taietura: null })).toBe('');
+  });
+});
+
+describe('the contour measure\'s warnings on this screen', () => {
+  const pe = (exif: boolean, calibrare = CALIBRARE_IMPLICITA, contur = patrat(0.5)) => {
+    const s = stareDe({ focalaDinExif: exif, contur });
+    return avertismenteleMasurii(masuraConturului(s, calibrare), s, calibrare);
+  };
+
+  it.each([
+    ['a presumed height', true, CALIBRARE_IMPLICITA, /^Rezultatul e prea nesigur ca sa comanzi pe el\. Nu de la poza vine, ci din inaltimea telefonului, care e presupusa: masoar-o o data cu ruleta - in vizor, la "Masor acum inaltimea" - si din acelasi loc iese ±12%\.$/],
+    ['a presumed height and focal length', false, CALIBRARE_IMPLICITA, /ci din doua presupuneri: inaltimea telefonului si focala camerei, pe care poza nu o spune\. Inaltimea se masoara o data cu ruleta - in vizor, la "Masor acum inaltimea"; .* iese ±12%\.$/],
+    ['a presumed focal length', false, CALIBRAT, /ci din focala camerei, presupusa fiindca poza nu o spune\. .* iese ±12%\.$/],
+  ])('a result too uncertain because of %s says so, once, and points to the height panel', (_, exif, calibrare, text) => {
+    const a = pe(exif, calibrare);
+    expect(a).toHaveLength(1);
+    expect(a[0]).toMatch(text);
+    expect(a[0]).not.toMatch(/Setari|Apropie-te/);
+  });
+
+  it('a measured height and a focal length from the photo leave nothing to say', () => {
+    expect(pe(true, CALIBRAT)).toEqual([]);
+  });
+
+  it('a view too shallow keeps the advice to come closer; the presumed height points to the panel, not to the settings', () => {
+    const a = pe(true, CALIBRARE_IMPLICITA, patrat(0.5, 4));
+    expect(a).toEqual([expect.stringMatching(/^Unghiul fata de sol e mic/), TEXT_INALTIME_DIN_PANOU, AVERTISMENT_PREA_NESIGUR_COMANDA]);
+  });
+
+  it('no measure, no warnings', () => {
+    expect(avertismenteleMasurii(null, stareDe(), CALIBRARE_IMPLICITA)).toEqual([]);
+  });
+});
+
 describe('the rows of the quantities', () => {
   it('of a pothole: area, volume, the layer, the tonnage, losses, the order and trucks', () => {
     const r = calculeazaOperatie({ operatieId: 'groapa', arie: 1, eroareArie: 0.05, adancimi: [5, 7] })!;
@@ -116,6 +191,7 @@ describe('the rows of the quantities', () => {
     ['milling', { operatieId: 'decapaj', arie: 100, adancimi: [4], eroareAdancime: 0.5 }, 'Material frezat de carat', '5,20 mc · 1 camioane'],
     ['a crack', { operatieId: 'colmatare', lungime: 10, adancimi: [2] }, 'Mastic bituminos', '4,20 kg'],
     ['a layer check', { operatieId: 'verificare-grosime', lungime: 12, adancimi: [3.5] }, 'Lungime', '12,00 ml'],
+    ['a pothole 4.9 cm deep', { operatieId: 'groapa', arie: 1, adancimi: [4.9] }, '4,9 cm uzura (asterni 5,9 cm)', '0,13 t'],
   ])('of %s', (_, intrare, stanga, dreapta) => {
     expect(randuriCantitati(calculeazaOperatie(intrare)!)).toContainEqual({ stanga, dreapta });
   });

@@ -1,12 +1,21 @@
 // The ground screen's result step, its pure part: what choosing an operation changes, the sentence on
 // a pair's outcome, which depth source and notes show, the rows of the zones and of the operation's
 // quantities, and the note on the presumed camera height. Texts built from the figures of cifre.ts.
-import { nr } from '@/kit/numere';
-import type { Calibrare } from '@/maths/senzori';
+import { pliazaDiacritice } from '@/estimate/documents/fisier';
 import { textSimplu } from '@/estimate/texte';
+import { nr } from '@/kit/numere';
+import { clamp } from '@/maths/geometrie';
+import type { Calibrare } from '@/maths/senzori';
 import { OPERATIE_DUPA_ID, type RezultatOperatie, type SursaAdancime } from '@/road/operatii';
-import { eroareVolumCuInaltimeMasurata, type CifreSol } from './cifre';
+import {
+  AVERTISMENT_INALTIME_PRESUPUSA,
+  AVERTISMENT_PREA_NESIGUR_COMANDA,
+  PRAG_PREA_NESIGUR,
+  type MasuratoarePeSol,
+} from './camera';
+import { eroareVolumCuInaltimeMasurata, masuraConturului, type CifreSol, type StareCifre } from './cifre';
 import type { MasuratoareAsfalt } from './masurare';
+import { descrieForma } from './forma';
 import { intreg } from './sfaturi';
 import type { ZonaAdanca } from './zone';
 
@@ -89,16 +98,93 @@ export function notaInaltimePresupusa(c: Pick<CifreSol, 'volumUmplut' | 'eroareV
   );
 }
 
-/** The line on how the pair measured the depth. */
+/**
+ * The line on how the pair measured the depth. The matched share is printed as a share: the engine's
+ * figure can come out above 1, and more than all of what both photos see cannot have matched.
+ */
 export function liniaPerechii(r: MasuratoareAsfalt, zona: Pick<ZonaAdanca, 'noduri'>): string {
+  const potrivite = clamp(r.potriviri, 0, 1);
   let t =
     `Adancimea s-a masurat in ${zona.noduri} puncte de pe fundul gropii, nu in unul singur · pas intre poze ${nr(r.deplasare.lungime * 100, 0)} cm` +
-    ` · s-au potrivit ${nr(r.potriviri * 100, 0)}% din ce se vede in amandoua pozele · drumul iese neted la ±${nr(r.zgomot * 1000, 0)} mm`;
+    ` · s-au potrivit ${nr(potrivite * 100, 0)}% din ce se vede in amandoua pozele · drumul iese neted la ±${nr(r.zgomot * 1000, 0)} mm`;
   if (r.distorsiune !== 0) t += ' · s-a masurat si indreptat curbura obiectivului';
   if (r.golMaxim > 0.05) t += ` · pe ${nr(r.golMaxim * 100, 0)}% din cadru n-a fost ce potrivi`;
   const n = r.zone.length - 1;
   if (n >= 1) t += ` · si inca ${n} ${n === 1 ? 'adancitura' : 'adancituri'} alaturi`;
   return t;
+}
+
+/**
+ * What the pair found, as the screen writes it: the shape's description without diacritics and with the
+ * decimal comma of the screen's other figures.
+ */
+export function textForma(zona: Pick<ZonaAdanca, 'forma' | 'taietura'>): string {
+  if (!zona.forma) return '';
+  const t = descrieForma(zona.forma, zona.taietura ?? { dreptunghi: zona.forma.incadrator, margine: 0, fataDeAdancitura: 1 });
+  return cuVirgulaZecimala(pliazaDiacritice(t));
+}
+
+/** An engine's sentence with the decimal comma of the screen's figures: a point between two digits becomes a comma. */
+export function cuVirgulaZecimala(text: string): string {
+  return text.replace(/(\d)\.(\d)/g, '$1,$2');
+}
+
+/** The label of the viewfinder's button that opens the height panel. */
+export const BUTON_PANOU_INALTIME = 'Masor acum inaltimea';
+export const TEXT_INALTIME_DIN_PANOU =
+  `Inaltimea telefonului e presupusa, nu masurata. Ea da cea mai mare parte din eroare: masoar-o o data cu ruleta - in vizor, la "${BUTON_PANOU_INALTIME}" - si toate masuratorile devin mai exacte.`;
+
+/** What makes a contour measure too uncertain, when it is a presumption and not the view. */
+export type CauzaNesigurantei = 'inaltime' | 'focala' | 'amandoua';
+
+function eroareRelativa(m: MasuratoarePeSol | null): number {
+  return m && m.arie > 0 ? m.eroareArie / m.arie : Infinity;
+}
+
+function textPreaNesigur(cauza: CauzaNesigurantei, dupa: number): string {
+  const cat = 'Rezultatul e prea nesigur ca sa comanzi pe el. Nu de la poza vine, ci din ';
+  const masoara = `masoar-o o data cu ruleta - in vizor, la "${BUTON_PANOU_INALTIME}"`;
+  if (cauza === 'inaltime') {
+    return `${cat}inaltimea telefonului, care e presupusa: ${masoara} - si din acelasi loc iese ±${intreg(dupa * 100)}%.`;
+  }
+  if (cauza === 'focala') {
+    return `${cat}focala camerei, presupusa fiindca poza nu o spune. Cu pozele camerei telefonului, care o spun, din acelasi loc iese ±${intreg(dupa * 100)}%.`;
+  }
+  return (
+    `${cat}doua presupuneri: inaltimea telefonului si focala camerei, pe care poza nu o spune. Inaltimea se masoara o data cu ruleta - ` +
+    `in vizor, la "${BUTON_PANOU_INALTIME}"; cu ea si cu pozele camerei telefonului, care spun focala, din acelasi loc iese ±${intreg(dupa * 100)}%.`
+  );
+}
+
+/**
+ * The contour measure's warnings as the screen shows them. The engine's words point to the settings for the
+ * height and blame the view for any large error; this screen has its own height panel, and when a measured
+ * height (and a focal length read from the photo) would bring the same contour under the limit, the cause
+ * is that presumption, so the note names it and the way to mend it. A cause the geometry carries keeps the
+ * engine's advice to come closer.
+ */
+export function avertismenteleMasurii(m: MasuratoarePeSol | null, s: StareCifre, calibrare: Calibrare): string[] {
+  if (!m) return [];
+  const calibrata = calibrare.dataInaltime != null;
+  // any stored date counts as a measured height
+  const masurata: Calibrare = calibrata ? calibrare : { ...calibrare, dataInaltime: 0 };
+  const cuInaltime = calibrata ? m : masuraConturului(s, masurata);
+  const cuToate = s.focalaDinExif ? cuInaltime : masuraConturului({ ...s, focalaDinExif: true }, masurata);
+  let cauza: CauzaNesigurantei | null = null;
+  let dupa = 0;
+  if (!calibrata && eroareRelativa(cuInaltime) <= PRAG_PREA_NESIGUR) {
+    cauza = 'inaltime';
+    dupa = eroareRelativa(cuInaltime);
+  } else if (!s.focalaDinExif && eroareRelativa(cuToate) <= PRAG_PREA_NESIGUR) {
+    cauza = calibrata ? 'focala' : 'amandoua';
+    dupa = eroareRelativa(cuToate);
+  }
+  const preaNesigur = m.avertismente.includes(AVERTISMENT_PREA_NESIGUR_COMANDA);
+  return m.avertismente.flatMap((a) => {
+    if (a === AVERTISMENT_INALTIME_PRESUPUSA) return preaNesigur && cauza && cauza !== 'focala' ? [] : [TEXT_INALTIME_DIN_PANOU];
+    if (a === AVERTISMENT_PREA_NESIGUR_COMANDA && cauza) return [textPreaNesigur(cauza, dupa)];
+    return [a];
+  });
 }
 
 /** A row of two texts. */
@@ -124,7 +210,7 @@ export function randuriCantitati(r: RezultatOperatie): Rand[] {
   const k = r.comanda;
   if (k) {
     for (const s of k.straturi) {
-      rez.push({ stanga: `${textSimplu(s.grosime)} cm ${s.mixtura.scurt} (asterni ${nr(s.grosimeAsternere, 1)} cm)`, dreapta: `${nr(s.tone, 2)} t` });
+      rez.push({ stanga: `${cuVirgulaZecimala(textSimplu(s.grosime))} cm ${s.mixtura.scurt} (asterni ${nr(s.grosimeAsternere, 1)} cm)`, dreapta: `${nr(s.tone, 2)} t` });
     }
     rez.push({ stanga: 'Ajunge in drum', dreapta: `${nr(r.tone, 2)} ± ${nr(r.eroareTone, 2)} t` });
     rez.push({ stanga: `Cu pierderi de ${intreg(k.pierderiFolosite * 100)}%`, dreapta: `${nr(k.tone, 2)} t` });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { alerta } from '@/platform/alerte';
 import { fisiere } from '@/platform/fisiere';
 import type { FisiereInMemorie } from '@/platform/fisiere.memorie';
@@ -12,6 +12,7 @@ import { proiectNou, type GroapaTronson, type MasurareInAsteptare, type Proiect,
 import { groapa, tronson } from './__fixtures__/tronsoane';
 import { apasaInAlerta, dupaEticheta, focuseaza, ruter, setOptions, texteEcran, ultimaAlerta } from './deTest';
 import { EcranTronson } from './EcranTronson';
+import { PozaCuContur } from './EcranTronsonGroapa';
 
 jest.mock('expo-router', () => jest.requireActual('./deTest').modulRuter);
 jest.mock('@/platform/alerte', () => ({ alerta: jest.fn(), GazdaAlerte: () => null }));
@@ -237,6 +238,21 @@ describe('a measurement handed back', () => {
     expect(screen.getByText('0,62 mp · 6,0 cm')).toBeTruthy();
     fireEvent.press(buton('Inchide'));
     expect(screen.queryByText(/^Uita-te daca marginea trasata/)).toBeNull();
+  });
+
+  test.each([
+    ['a portrait photo', 480, 640, 300, 400],
+    ['a landscape photo', 640, 480, 300, 225],
+  ])('the viewer shows %s in its own shape', async (_, latime, inaltime, asteptatL, asteptatH) => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(latime, inaltime));
+    await fis.scrieBase64(POZA, 'AAAA');
+    await deschide([strada([groapa('g1', { fotoUri: POZA, contur: treiAdancituri.contur })])]);
+    fireEvent.press(buton('Poza gropii 1'));
+    const cadru = screen.getByTestId('cadru-poza-groapa');
+    fireEvent(cadru, 'layout', { nativeEvent: { layout: { width: 300, height: 225 } } });
+    expect(StyleSheet.flatten(screen.getByTestId('cadru-poza-groapa').props.style)).toMatchObject({ height: asteptatH });
+    const poza = screen.getByTestId('cadru-poza-groapa').findByType(PozaCuContur);
+    expect(poza.props).toMatchObject({ latime: asteptatL, inaltime: asteptatH });
   });
 
   test('a photo whose file is gone shows no thumbnail', async () => {

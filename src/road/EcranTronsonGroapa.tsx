@@ -2,7 +2,7 @@
 // error, the ruler readings and the identical pieces; and the viewer that shows the photo whole, so the crew
 // can see whether the outline lies on the pothole's edge before the figure goes into the order.
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 import { dreptunghiContinut, type DreptunghiEcran } from '@/measure/poza';
 import { adancimeMedie } from '@/estimate/asfalt';
@@ -17,6 +17,8 @@ import { bucatiMinus, bucatiPlus, citireMinus, citirePlus, citiriGroapa, cuCitir
 import { bucatiGroapa } from './tronsoane';
 
 const LATURA_MINIATURA = 64;
+/** The viewer's photo takes at most this share of the screen's height. */
+const INALTIME_MAXIMA_POZA = 0.55;
 
 const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
   StyleSheet.create({
@@ -60,7 +62,7 @@ const stiluri = stiluriDupaTema((c: Readonly<Paleta>) =>
       padding: spatiu.lg,
       gap: spatiu.md,
     },
-    cadruVizor: { width: '100%', aspectRatio: 4 / 3, backgroundColor: '#000000', borderRadius: raza.sm, overflow: 'hidden' },
+    cadruVizor: { width: '100%', aspectRatio: 4 / 3, alignItems: 'center', backgroundColor: '#000000', borderRadius: raza.sm, overflow: 'hidden' },
   }),
 );
 
@@ -145,18 +147,28 @@ export function PozaCuContur({
 export function VizorGroapa({ groapa, laInchidere }: { groapa: GroapaTronson | null; laInchidere: () => void }) {
   const s = stiluri(useCulori());
   const [latime, setLatime] = useState(0);
+  const ecran = useWindowDimensions();
+  const marime = useMarimePoza(groapa && typeof groapa.fotoUri === 'string' ? fisiere.uriAfisare(groapa.fotoUri) : '');
   if (groapa === null) return null;
   const g = groapa;
   const citiri = citiriGroapa(g);
+  // the photo in its own shape (4:3 until its size is known), no taller than half the screen
+  const raport = marime && marime.latime > 0 && marime.inaltime > 0 ? marime.latime / marime.inaltime : 4 / 3;
+  const inaltimePoza = Math.min(latime / raport, ecran.height * INALTIME_MAXIMA_POZA);
+  const latimePoza = inaltimePoza * raport;
   return (
     <VizorPoza vizibil laInchidere={laInchidere}>
       <View style={s.locVizor}>
         <View style={s.cardVizor}>
           <Eticheta>{`${nr(g.arie, 2)} mp · ${nr(adancimeMedie(citiri), 1)} cm`}</Eticheta>
           {typeof g.fotoUri === 'string' && g.fotoUri !== '' ? (
-            <View style={s.cadruVizor} onLayout={(e) => setLatime(e.nativeEvent.layout.width)}>
+            <View
+              testID="cadru-poza-groapa"
+              style={[s.cadruVizor, latime > 0 ? { height: inaltimePoza } : null]}
+              onLayout={(e) => setLatime(e.nativeEvent.layout.width)}
+            >
               {latime > 0 ? (
-                <PozaCuContur uri={g.fotoUri} contur={g.contur} latime={latime} inaltime={(latime * 3) / 4} umple={false} />
+                <PozaCuContur uri={g.fotoUri} contur={g.contur} latime={latimePoza} inaltime={inaltimePoza} umple={false} />
               ) : null}
             </View>
           ) : null}
