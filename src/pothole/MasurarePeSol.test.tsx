@@ -449,6 +449,14 @@ describe('the contour step brought close on the outline', () => {
     await deschide();
     await masoaraPerechea();
     aseazaPoza();
+    // A zone read as irregular has its cut rectangle hatched, with its margins, and the view frames that too;
+    // hidden, the view lays itself out again (whole photo and back) around the outline alone.
+    const ascunde = screen.queryByLabelText('Ascunde taietura');
+    if (ascunde) {
+      fireEvent.press(ascunde);
+      fireEvent.press(screen.getByLabelText('Toata poza'));
+      fireEvent.press(screen.getByLabelText('Mareste groapa'));
+    }
     const k = casetaAfisata();
     // the photo is enlarged past its view, and every handle is in view
     expect(k.latime).toBeGreaterThan(480 * 1.5);
