@@ -99,6 +99,8 @@ test('a wall measured against an A4 sheet is added to the room, its area within 
   expect(await controaleMici(page, { inVizor: true })).toEqual([]);
   await page.getByRole('button', { name: 'Fa poza' }).click();
   await expect(page.getByText('De unde ia scara')).toBeVisible({ timeout: 20_000 });
+  // the corners are drawn once the photo's box has been laid out
+  await expect.poll(async () => (await colturiActive(page)).length).toBeGreaterThanOrEqual(4);
 
   // The reference step is active: the sheet's corners.
   await aseaza(page, COLTURI_FOAIE);
@@ -215,6 +217,8 @@ test('the measuring screens in the light theme', async ({ page }) => {
   await page.screenshot({ path: 'e2e/artefacte/masurare-foto-camera-luminos.png' });
   await page.getByRole('button', { name: 'Fa poza' }).click();
   await expect(page.getByText('De unde ia scara')).toBeVisible({ timeout: 20_000 });
+  // the corners are drawn once the photo's box has been laid out
+  await expect.poll(async () => (await colturiActive(page)).length).toBeGreaterThanOrEqual(4);
   const colt = (await colturiActive(page))[2]!;
   await page.mouse.move(colt.x, colt.y);
   await page.mouse.down();

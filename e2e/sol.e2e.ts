@@ -138,6 +138,14 @@ async function facPerechea(page: Page, tema: string, { opresteCeasul = false } =
   expect(c.suprapunere, 'the overlay showed before the computation').not.toBeNull();
   expect(c.suprapunere!).toBeLessThan(c.contur!);
   await expect(page.getByTestId('calcul-pereche')).toHaveCount(0);
+  // A zone read as irregular has its cut rectangle hatched, with its margins, and the view frames that too;
+  // hidden, the view lays itself out again (whole photo and back) around the outline alone.
+  const ascunde = page.getByRole('button', { name: 'Ascunde taietura' });
+  if (await ascunde.count()) {
+    await ascunde.click();
+    await page.getByRole('button', { name: 'Toata poza' }).click();
+    await page.getByRole('button', { name: 'Mareste groapa' }).click();
+  }
   // the view comes close on the outline: it spans more than half the photo view's width
   const latimi = await page.evaluate(() => {
     const vedere = document.querySelector('[data-testid="poza-contur"]')!.getBoundingClientRect();
@@ -281,6 +289,9 @@ test.describe('the ground-measurement screen, as a new user', () => {
     await page.getByRole('button', { name: 'Gata', exact: true }).click();
     await verificaRezultatul(page);
     await fotografiaza(page, 'luminoasa-4-rezultat');
+    // an irregular zone is ordered as its cut rectangle by default; the hole alone is what the truth measures
+    const doarGaura = page.getByText('Doar gaura', { exact: true });
+    if (await doarGaura.count()) await doarGaura.click();
     await page.getByRole('button', { name: 'Adauga groapa in incapere' }).click();
     await expect(page.getByText(/^Groapa de \d+,\d\d mp a intrat in incapere, cu adancimile ei\.$/)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Adauga groapa in incapere' })).toHaveCount(0);
