@@ -4,6 +4,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Line, Polygon, Text as SvgText } from 'react-native-svg';
+import { inVedere, origineaAtingerii } from '@/kit/atingere';
 import { pesteTot, spatiu, useCulori, type Paleta } from '@/kit/tema';
 import type { Punct } from '@/store/inregistrari';
 import { apuca, elibereaza, muta, termina, type EfectHaptic, type ModelPoligoane } from './editor';
@@ -123,18 +124,14 @@ export function EditorColturi({ uri, imagine, model, laSchimbare, laEfect }: Pro
       curent.current.model = m;
       curent.current.laSchimbare(m);
     };
-    const inView = (e: GestureResponderEvent): Punct => {
-      const n = e.nativeEvent;
-      const o = origine.current;
-      return o ? { x: n.pageX - o.x, y: n.pageY - o.y } : { x: n.locationX, y: n.locationY };
-    };
+    const inView = (e: GestureResponderEvent): Punct => inVedere(e, origine.current);
     return {
       onStartShouldSetResponder: () => true,
       onMoveShouldSetResponder: () => true,
       onResponderTerminationRequest: () => curent.current.model.tinut === null,
       onResponderGrant: (e: GestureResponderEvent) => {
         const n = e.nativeEvent;
-        origine.current = { x: n.pageX - n.locationX, y: n.pageY - n.locationY };
+        origine.current = origineaAtingerii(e);
         const { model: m, caseta: k } = curent.current;
         const pas = apuca(m, { x: n.locationX, y: n.locationY }, k);
         if (!pas) return;

@@ -3,6 +3,7 @@
 // positions in points of the view.
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { inVedere, origineaAtingerii } from '@/kit/atingere';
 import { pesteTot } from '@/kit/tema';
 import { dreptunghiContinut, type DreptunghiEcran } from '@/measure/poza';
 import type { Punct } from '@/store/inregistrari';
@@ -78,18 +79,14 @@ export function VederePoza({
   const origine = useRef<Punct | null>(null);
 
   const raspuns = useMemo(() => {
-    const inView = (e: GestureResponderEvent): Punct => {
-      const n = e.nativeEvent;
-      const o = origine.current;
-      return o ? { x: n.pageX - o.x, y: n.pageY - o.y } : { x: n.locationX, y: n.locationY };
-    };
+    const inView = (e: GestureResponderEvent): Punct => inVedere(e, origine.current);
     return {
       onStartShouldSetResponder: () => true,
       onMoveShouldSetResponder: () => true,
       onResponderTerminationRequest: () => false,
       onResponderGrant: (e: GestureResponderEvent) => {
         const n = e.nativeEvent;
-        origine.current = { x: n.pageX - n.locationX, y: n.pageY - n.locationY };
+        origine.current = origineaAtingerii(e);
         curent.current.apasa({ x: n.locationX, y: n.locationY });
       },
       onResponderMove: (e: GestureResponderEvent) => curent.current.muta(inView(e)),
