@@ -229,6 +229,8 @@ test('the measuring screens in the light theme', async ({ page }) => {
   await page.screenshot({ path: 'e2e/artefacte/masurare-foto-camera-luminos.png' });
   await page.getByRole('button', { name: 'Fa poza' }).click();
   await expect(page.getByText('De unde ia scara')).toBeVisible({ timeout: 20_000 });
+  // The corners are drawn a moment after the step's title on a busy machine.
+  await expect.poll(async () => (await colturiActive(page)).length).toBeGreaterThan(2);
   const colt = (await colturiActive(page))[2]!;
   await page.mouse.move(colt.x, colt.y);
   await page.mouse.down();
