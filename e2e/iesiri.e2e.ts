@@ -176,8 +176,8 @@ test.describe('ways in and out', () => {
       const b = await page.getByLabel(eticheta).evaluate((el) => el.parentElement!.getBoundingClientRect().bottom);
       return Math.round(b);
     };
-    // The messages hang under their boxes; the three boxes of the row stay lined up.
-    expect(new Set([await josul('TVA'), await josul('Marja'), await josul('Spor pierderi')]).size).toBe(1);
+    // The messages hang under their boxes; the three boxes of the row line up once the row has laid them out.
+    await expect.poll(async () => new Set([await josul('TVA'), await josul('Marja'), await josul('Spor pierderi')]).size).toBe(1);
     await page.getByText('Sporul de pierderi').scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'e2e/artefacte/campuri-refuzate.png' });
     await expect(page.getByText('Total cu TVA 21%')).toBeVisible();

@@ -210,6 +210,20 @@ for (const tema of ['intunecata', 'luminoasa'] as const) {
   });
 }
 
+for (const card of ['Perete, cu obiect de referinta', 'Masoara cu senzorii']) {
+  test(`"${card}" reloaded closes back to its room, not home`, async ({ page }) => {
+    await deschideBaia(page, {}, { unghi: 30 });
+    const camera = page.url();
+    await page.getByText(card).click();
+    await expect(page).toHaveURL(/\/masurare\//);
+    await page.reload();
+    await page.getByRole('button', { name: 'Inchide', exact: true }).click();
+    await expect(page.getByText('Rezultate')).toBeVisible();
+    expect(page.url()).toBe(camera);
+    await expect(page.getByRole('heading', { name: 'Baie' })).toBeVisible();
+  });
+}
+
 test('the measuring screens in the light theme', async ({ page }) => {
   await deschideBaia(page, { 'varmo:tema': 'luminoasa' }, { unghi: 30 });
   await page.getByText('Perete, cu obiect de referinta').click();

@@ -1,5 +1,6 @@
 // The way back from every screen: back along the stack, or home when the screen was opened with no history
-// (a link, a reloaded page); a room, an estimate or a section opened so goes to the screen above it instead.
+// (a link, a reloaded page); a room, an estimate, a section, a room's measuring screen or the diagnostic opened
+// so goes to the screen above it instead.
 import { useNavigation, useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 import type { Stil } from './asezare';
@@ -44,8 +45,9 @@ function textNevid(v: unknown): string | null {
 }
 
 /**
- * The screen above a screen: the project of a room or an estimate, the section list of a section; null for
- * the screens whose way up is home.
+ * The screen above a screen: the project of a room or an estimate, the section list of a section, the room a
+ * photo or sensor measurement is taken for, the settings of the diagnostic; null for the screens whose way up
+ * is home.
  */
 export function ecranParinte(ruta: RutaStiva): Href | null {
   const p = (ruta.params ?? {}) as Record<string, unknown>;
@@ -53,6 +55,12 @@ export function ecranParinte(ruta: RutaStiva): Href | null {
   if (ruta.name === 'incapere/[id]') return proiect(textNevid(p.proiectId));
   if (ruta.name === 'deviz/[id]') return proiect(textNevid(p.id));
   if (ruta.name === 'tronson') return '/tronsoane';
+  if (ruta.name === 'masurare/foto' || ruta.name === 'masurare/senzor') {
+    const id = textNevid(p.incapereId);
+    const proiectId = textNevid(p.proiectId);
+    return id && proiectId ? { pathname: '/incapere/[id]', params: { id, proiectId } } : null;
+  }
+  if (ruta.name === 'diagnostic') return '/setari';
   return null;
 }
 

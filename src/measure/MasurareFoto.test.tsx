@@ -16,7 +16,7 @@ import { MESAJ_FARA_POZA } from './pozaCamerei';
 import { FOAIE, PERETE } from './__fixtures__/perete';
 
 const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useNavigation: () => ({}) }));
 jest.mock('@/platform/alerte', () => ({ alerta: jest.fn(), GazdaAlerte: () => null }));
 jest.mock('@/platform/imagini', () => {
   const { creeazaImaginiFalse } = jest.requireActual('@/platform/imagini.fake');

@@ -22,7 +22,7 @@ import {
 import { TEXT_PORNESTE_SENZORII } from './miscare';
 
 const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useNavigation: () => ({}) }));
 jest.mock('@/platform/alerte', () => ({ alerta: jest.fn(), GazdaAlerte: () => null }));
 
 const senzori = senzoriPlatforma as unknown as SenzoriFalsi;

@@ -1,7 +1,7 @@
 // What the measuring screens share, having no stack header: the top bar with text buttons at either end and a
 // title between them, the way back (home when the screen was opened without a history), the camera-permission
 // gate, and the scrolling panel under the viewfinder.
-import { useRouter } from 'expo-router';
+import { useNavigation, useRouter } from 'expo-router';
 import { useCallback, useContext, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
@@ -17,9 +17,11 @@ export function useMargini(): EdgeInsets {
   return useContext(SafeAreaInsetsContext) ?? FARA_MARGINI;
 }
 
+/** The way back of a measuring screen: back, or to the room it measures when opened without one under it. */
 export function useInapoi(): () => void {
   const router = useRouter();
-  return useCallback(() => inapoiSauAcasa(router), [router]);
+  const navigare = useNavigation() as unknown as Parameters<typeof inapoiSauAcasa>[1];
+  return useCallback(() => inapoiSauAcasa(router, navigare), [router, navigare]);
 }
 
 export function ButonBara({

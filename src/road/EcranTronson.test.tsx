@@ -133,13 +133,14 @@ describe('editing the potholes', () => {
 
   test('"+ citire" copies the last reading; "−" shows from two readings on and removes the last', async () => {
     const { date } = await deschide([strada([groapa('g1', { adancimi: [7.5], adancimiMasurate: true, taiata: false })])]);
-    // The chips' own "−" buttons are named for what they do; this one removes the last reading.
-    expect(screen.queryByLabelText('−')).toBeNull();
+    // The chips' own "−" buttons are named for what they do, and so is this one, which removes the last reading.
+    expect(screen.queryByLabelText('Sterge ultima citire')).toBeNull();
     fireEvent.press(buton('+ citire'));
     expect(gropiStocate(date)[0]).toMatchObject({ adancimi: [7.5, 7.5], adancimiMasurate: true, taiata: false });
-    fireEvent.press(screen.getByLabelText('−'));
-    expect(gropiStocate(date)[0]!.adancimi).toEqual([7.5]);
     expect(screen.queryByLabelText('−')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Sterge ultima citire'));
+    expect(gropiStocate(date)[0]!.adancimi).toEqual([7.5]);
+    expect(screen.queryByLabelText('Sterge ultima citire')).toBeNull();
   });
 
   test('deleting a pothole asks first; the only one gone brings back the new-section card', async () => {

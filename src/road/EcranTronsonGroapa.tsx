@@ -240,7 +240,7 @@ export function CardGroapa({
           </View>
         ))}
         <Buton titlu="+ citire" fel="fantoma" marime="mic" laApasare={() => schimba(cuCitireNoua)} />
-        {citiri.length > 1 ? <Buton titlu="−" fel="fantoma" marime="mic" laApasare={() => schimba(faraUltimaCitire)} /> : null}
+        {citiri.length > 1 ? <ButonSemn semn="−" eticheta="Sterge ultima citire" laApasare={() => schimba(faraUltimaCitire)} /> : null}
       </View>
       <View style={s.bucati}>
         <TxtSters stil={{ flex: 1 }}>Gropi identice aici</TxtSters>

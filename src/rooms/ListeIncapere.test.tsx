@@ -163,7 +163,7 @@ describe('pits', () => {
 
   test('"+" repeats the last reading; the "×" beside the readings goes when one is left', async () => {
     const { camera: acum } = await deschideIncapere(camera({ gropi: [groapa({ adancimi: [5, 7] })] }));
-    fireEvent.press(buton('+'));
+    fireEvent.press(buton('Adauga o citire la groapa 1'));
     expect(acum().gropi[0]!.adancimi).toEqual([5, 7, 7]);
     fireEvent.press(buton('Sterge adancimea 1'));
     fireEvent.press(buton('Sterge adancimea 1'));

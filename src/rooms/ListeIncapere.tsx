@@ -7,6 +7,7 @@ import { volumGropii, type Suprafete } from '@/estimate/suprafete';
 import { textSimplu } from '@/estimate/texte';
 import {
   Buton,
+  ButonSemn,
   ButonSterge,
   Camp,
   CampMarime,
@@ -246,7 +247,12 @@ export function SectiuneGropi({
               </Rand>
               <View style={s.randEticheta}>
                 <Eticheta>Adancimi citite (cm)</Eticheta>
-                <Buton titlu="+" fel="secundar" marime="mic" laApasare={() => schimba((inc) => adaugaAdancime(inc, g.id))} />
+                <ButonSemn
+                  semn="+"
+                  cuFundal
+                  eticheta={`Adauga o citire la groapa ${k + 1}`}
+                  laApasare={() => schimba((inc) => adaugaAdancime(inc, g.id))}
+                />
               </View>
               <View style={s.adancimi}>
                 {adancimi.map((a, i) => (
