@@ -16,6 +16,8 @@ describe('the way back', () => {
     ['the photo measurement after a reload', { name: 'masurare/foto', params: { proiectId: 'p1', incapereId: 'i1' } }, { name: 'index' }, incapere],
     ['the sensor measurement after a reload', { name: 'masurare/senzor', params: { proiectId: 'p1', incapereId: 'i1' } }, undefined, incapere],
     ['a sensor measurement opened from its room', { name: 'masurare/senzor', params: { proiectId: 'p1', incapereId: 'i1' } }, camera, 'inapoi'],
+    ['the ground measurement of a room after a reload', { name: 'masurare/sol', params: { proiectId: 'p1', incapereId: 'i1' } }, { name: 'index' }, incapere],
+    ['the ground measurement for the calculator after a reload', { name: 'masurare/sol', params: { mod: 'clipboard' } }, { name: 'index' }, 'inapoi'],
     ['a photo measurement for no room', { name: 'masurare/foto', params: {} }, { name: 'index' }, 'inapoi'],
     ['the diagnostic opened from a link', { name: 'diagnostic' }, { name: 'index' }, '/setari'],
     ['the diagnostic opened from the settings', { name: 'diagnostic' }, { name: 'setari' }, 'inapoi'],

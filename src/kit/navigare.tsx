@@ -55,7 +55,7 @@ export function ecranParinte(ruta: RutaStiva): Href | null {
   if (ruta.name === 'incapere/[id]') return proiect(textNevid(p.proiectId));
   if (ruta.name === 'deviz/[id]') return proiect(textNevid(p.id));
   if (ruta.name === 'tronson') return '/tronsoane';
-  if (ruta.name === 'masurare/foto' || ruta.name === 'masurare/senzor') {
+  if (ruta.name === 'masurare/foto' || ruta.name === 'masurare/senzor' || ruta.name === 'masurare/sol') {
     const id = textNevid(p.incapereId);
     const proiectId = textNevid(p.proiectId);
     return id && proiectId ? { pathname: '/incapere/[id]', params: { id, proiectId } } : null;
