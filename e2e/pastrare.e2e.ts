@@ -2,6 +2,7 @@
 // leaving the page while saving fails, photo addresses from a backup, a hostile backup's figures and adding a
 // copy beside the phone's own.
 import { expect, test, type Page } from '@playwright/test';
+import { adreseStraine } from '../src/settings/__fixtures__/adrese';
 import { citesteStocat, creeazaProiect, pregatestePagina } from './ajutor';
 
 test.use({ viewport: { width: 412, height: 915 } });
@@ -197,19 +198,7 @@ test('photo addresses of a backup: only files of the app\'s photo folder are kep
   await punePoze(page, ['bun.jpg']);
   await page.reload();
 
-  const rele = [
-    'http://exemplu.ro/p.jpg',
-    '//exemplu.ro/p.jpg',
-    '\u0001https://exemplu.ro/p.jpg',
-    '\thttp://exemplu.ro/p.jpg',
-    '\\\\exemplu.ro\\p.jpg',
-    '/\\exemplu.ro/p.jpg',
-    '../p.jpg',
-    `${DOSAR}../p.jpg`,
-    'file:///etc/hosts',
-    'content://media/external/images/1',
-    'data:image/svg+xml,<svg/>',
-  ];
+  const rele = adreseStraine(DOSAR);
   const arhiva = {
     ...antet,
     proiecte: [{ id: 'p1', nume: 'Cu poze', incaperi: [{ id: 'i1', nume: 'Baie', masuratori: [masuratoare('bun', `${DOSAR}bun.jpg`), ...rele.map((u, i) => masuratoare(`r${i}`, u))] }] }],

@@ -5,6 +5,7 @@ import { calculeazaTronson } from '@/road/calcul';
 import { htmlFoaieTronson } from '@/road/foaie';
 import { seteazaCeas } from '@/store/ceas';
 import { CALIBRARE_IMPLICITA, FIRMA_GOALA, incapereNoua, proiectNou, type Proiect, type Tronson } from '@/store/inregistrari';
+import { adreseStraine } from './__fixtures__/adrese';
 import { dateTelefon } from './__fixtures__/date';
 import {
   LUNGIME_MAXIMA_ARHIVA,
@@ -425,30 +426,7 @@ describe('photo addresses', () => {
     expect(cu(u)).toEqual([u, u]);
   });
 
-  test.each([
-    'https://exemplu.ro/x.jpg',
-    '//exemplu.ro/p.jpg',
-    '\u0001https://exemplu.ro/p.jpg',
-    '\thttp://exemplu.ro/p.jpg',
-    '\\\\exemplu.ro\\p.jpg',
-    '/\\exemplu.ro/p.jpg',
-    '../p.jpg',
-    `${DOSAR}../p.jpg`,
-    `${DOSAR}sub/p.jpg`,
-    `${DOSAR}.ascuns`,
-    `${DOSAR}p.jpg?x=//exemplu.ro`,
-    `${DOSAR}p.jpg#x`,
-    `${DOSAR}p%2F..%2Fx.jpg`,
-    'file:///etc/passwd',
-    'file:///data/varmo/altceva/p.jpg',
-    'content://media/external/images/1',
-    'data:image/png;base64,AAAA',
-    'blob:http://localhost/x',
-    'javascript:alert(1)',
-    DOSAR,
-    '',
-    5,
-  ])('%j is dropped', (u) => {
+  test.each<unknown>([...adreseStraine(DOSAR), '', 5])('%j is dropped', (u) => {
     expect(cu(u)).toEqual([undefined, undefined]);
   });
 
